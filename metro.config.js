@@ -1,0 +1,13 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The engine page and its resources ship as plain assets.
+config.resolver.assetExts.push('html', 'wasm');
+// The engine page's own sources and the local server are built and run apart from the app.
+const escape = (p) => p.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+config.resolver.blockList = [
+  new RegExp('^' + escape(path.join(__dirname, 'engine', 'page') + path.sep) + '.*'),
+  new RegExp('^' + escape(path.join(__dirname, 'server') + path.sep) + '.*'),
+];
+module.exports = config;
