@@ -4,7 +4,7 @@ module.exports = ({ config }) => ({
   ...config,
   extra: {
     ...(config.extra || {}),
-    api: process.env.OSTRELO_API || 'http://127.0.0.1:8082/',
-    fallbackDownload: process.env.OSTRELO_DOWNLOAD || 'http://127.0.0.1:8082/download',
+    api: process.env.OSTRELO_API || 'http://127.0.0.1:8082/app/pdf/api',
+    fallbackDownload: process.env.OSTRELO_DOWNLOAD || 'http://127.0.0.1:8082/download/ostrelo.apk',
   },
 });

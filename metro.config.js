@@ -10,4 +10,7 @@ config.resolver.blockList = [
   new RegExp('^' + escape(path.join(__dirname, 'engine', 'page') + path.sep) + '.*'),
   new RegExp('^' + escape(path.join(__dirname, 'server') + path.sep) + '.*'),
 ];
+// The build settings (app.config.js) are inlined into the bundle, so builds for other server addresses must not
+// reuse each other's cached transforms.
+config.cacheVersion = `${config.cacheVersion}|${JSON.stringify(require('./app.config.js')({ config: {} }).extra)}`;
 module.exports = config;

@@ -1,0 +1,100 @@
+import { files } from '../platform/files';
+import { pickFolderAndWrite } from '../platform/pickers';
+import { shareFileSheet } from '../platform/share';
+
+/** The type identifier handed to the share sheet beside each MIME type. */
+export const UTI_BY_MIME: Readonly<Record<string, string>> = {
+  'application/pdf': 'com.adobe.pdf',
+  'image/jpeg': 'public.jpeg',
+  'text/plain': 'public.plain-text',
+  'application/zip': 'public.zip-archive',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'org.openxmlformats.wordprocessingml.document',
+};
+
+// Characters that no file system the output may land on accepts in a name.
+const FORBIDDEN = /[\\/:*?"<>|]/g;
+
+export function safeName(name: string): string {
+  return name.replace(FORBIDDEN, '_').trim() || 'Document';
+}
+
+/** The output's name from the source's display name: Report.pdf gives Report-compressed.pdf. */
+export function outName(name: string, suffix?: string, ext = 'pdf'): string {
+  const base = name.replace(/\.[A-Za-z0-9]{2,4}$/, '').replace(FORBIDDEN, '_').trim() || 'Document';
+  return `${base}${suffix ? '-' + suffix : ''}.${ext}`;
+}
+
+let lastStamp = 0;
+
+/** A folder name of its own for every output of this run, even within one millisecond. */
+function stamp(): string {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp.toString(36);
+}
+
+/** Writes the bytes into a fresh folder under "out"; the file is whole and closed when this completes. */
+export async function writeTemp(bytes: Uint8Array, name: string, _mime: string): Promise<string> {
+  const dir = `${files.cacheDir}out/${stamp()}/`;
+  await files.makeDir(dir);
+  const uri = dir + encodeURIComponent(safeName(name));
+  await files.write(uri, bytes);
+  return uri;
+}
+
+/** All bytes behind a URI: fetched for blob, data and web addresses, read from the file store otherwise. */
+export async function readBytes(uri: string): Promise<Uint8Array> {
+  if (/^(blob|data|https?):/i.test(uri)) {
+    const res = await fetch(uri);
+    // An error page is not the document.
+    if (!res.ok) throw new Error(`HTTP ${res.status} for ${uri.slice(0, 100)}`);
+    return new Uint8Array(await res.arrayBuffer());
+  }
+  return files.readAll(uri);
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64_VALUE = new Int16Array(128).fill(-1);
+for (let i = 0; i < B64.length; i++) B64_VALUE[B64.charCodeAt(i)] = i;
+
+/** Bytes of a base64 text; characters outside the standard alphabet are skipped. */
+export function b64ToBytes(text: string): Uint8Array {
+  const values: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    const v = c < 128 ? B64_VALUE[c] : -1;
+    if (v >= 0) values.push(v);
+  }
+  const n = values.length;
+  const out = new Uint8Array(Math.floor((n * 3) / 4));
+  let o = 0;
+  for (let i = 0; i < n; i += 4) {
+    const left = Math.min(4, n - i);
+    if (left < 2) break;
+    const group = (values[i] << 18) | (values[i + 1] << 12) | ((values[i + 2] ?? 0) << 6) | (values[i + 3] ?? 0);
+    out[o++] = (group >> 16) & 0xff;
+    if (left >= 3) out[o++] = (group >> 8) & 0xff;
+    if (left === 4) out[o++] = group & 0xff;
+  }
+  return out;
+}
+
+/** Shows the share sheet for a copy in "share" named after the title; a copy of the same name is replaced. */
+export async function shareFile(uri: string, title: string, mime: string): Promise<void> {
+  const dir = `${files.cacheDir}share/`;
+  await files.makeDir(dir);
+  const target = dir + encodeURIComponent(safeName(title));
+  if (await files.exists(target)) await files.remove(target);
+  await files.copy(uri, target);
+  await shareFileSheet(target, { mimeType: mime, uti: UTI_BY_MIME[mime], title });
+}
+
+/** Every result can be saved into a folder the user picks. */
+export function canSaveToDevice(): boolean {
+  return true;
+}
+
+/** True when the file was saved into a picked folder, false when the user picked none. */
+export async function saveToDevice(uri: string, name: string, mime: string): Promise<boolean> {
+  const bytes = await readBytes(uri);
+  return pickFolderAndWrite(safeName(name), mime, bytes);
+}

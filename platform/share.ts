@@ -1,0 +1,19 @@
+import { Share } from 'react-native';
+import * as Sharing from 'expo-sharing';
+
+export interface ShareFileOptions {
+  mimeType: string;
+  /** The type identifier beside the MIME type, where one is known. */
+  uti?: string;
+  /** The share dialog's title. */
+  title: string;
+}
+
+/** Completes when the share sheet returns. */
+export async function shareFileSheet(uri: string, options: ShareFileOptions): Promise<void> {
+  await Sharing.shareAsync(uri, { mimeType: options.mimeType, UTI: options.uti, dialogTitle: options.title });
+}
+
+export async function shareText(message: string, title: string): Promise<void> {
+  await Share.share({ message, title }, { dialogTitle: title });
+}

@@ -1,0 +1,23 @@
+import { library, type DocRecord } from '../../core/library';
+import { track } from '../../core/analytics';
+import { pickPdf } from '../../platform/pickers';
+
+/** A failure's own text, as analytics carries it. */
+export function errorText(e: unknown): string {
+  return (e instanceof Error ? e.message : String(e)).slice(0, 100);
+}
+
+/**
+ * Runs the system picker for one PDF and adds the file to the library. Null when the user picked nothing.
+ * A failure of the picker or of the copy is only reported ("pdf_error", code "pick"), and also gives null.
+ */
+export async function pickDocument(): Promise<DocRecord | null> {
+  try {
+    const file = await pickPdf();
+    if (!file) return null;
+    return await library.add(file.uri, { name: file.name, size: file.size || undefined });
+  } catch (e) {
+    track('pdf_error', { code: 'pick', message: errorText(e) });
+    return null;
+  }
+}

@@ -1,0 +1,200 @@
+import { API } from '../core/config';
+import { remote } from '../core/remote';
+import { createStore, useStore } from '../core/store';
+import type { AskRequest, AskResult } from '../engine/protocol';
+import { androidId } from '../platform/device';
+import { kv } from '../platform/kv';
+
+/** The requester of the calling screen: the Reader's own, or `ask` of an engine handle. */
+export type Ask = (request: AskRequest) => Promise<AskResult>;
+
+/** The text of one page. */
+export interface PageTextResult {
+  /** The page's text; empty when there is none. */
+  text: string;
+  /** True when the text came from the server's OCR. */
+  ai: boolean;
+  /** Why the page has no text: "render", "net", "http_" and the status, or the server's own code. */
+  error?: string;
+}
+
+/** What the OCR service answered: a text, or an error code. */
+export type OcrResult = { text: string } | { error: string };
+
+/** The least count of non-white-space UTF-16 code units for a page's own text to be used. */
+export const MIN_TEXT = 30;
+export const FIRST_RENDER = { max: 1600, quality: 0.8 } as const;
+/** Base64 length (691,200 bytes of JPEG) above which the page is drawn again, smaller. */
+export const MAX_B64 = 921_600;
+export const SECOND_RENDER = { max: 1200, quality: 0.65 } as const;
+/** A server that never answers must not hold an extraction or a conversion for ever. */
+export const OCR_TIMEOUT_MS = 60_000;
+/** The server's code for the daily limit of OCR pages of this device. */
+export const LIMIT_CODE = 'limita_zi';
+const DEFAULT_MAX_PAGES = 50;
+
+/** An engine request that fails counts as a reply of no type. */
+async function request(ask: Ask, req: AskRequest): Promise<AskResult | null> {
+  try {
+    return await ask(req);
+  } catch {
+    return null;
+  }
+}
+
+function renderB64(reply: AskResult | null): string | null {
+  return reply && reply.type === 'render' && typeof reply.b64 === 'string' ? reply.b64 : null;
+}
+
+/**
+ * The text of one page: its own text layer when that has enough text, otherwise the server's reading
+ * of a JPEG picture of it. Never fails.
+ */
+export async function readPageText(ask: Ask, page: number): Promise<PageTextResult> {
+  try {
+    const own = await request(ask, { type: 'pagetext', page });
+    if (own && own.type === 'pagetext') {
+      const text = typeof own.text === 'string' ? own.text : '';
+      if (text.replace(/\s/g, '').length >= MIN_TEXT) return { text, ai: false };
+    }
+
+    let shot = await request(ask, { type: 'render', page, ...FIRST_RENDER });
+    const first = renderB64(shot);
+    // Keeps the upload small: a large first picture is replaced by a smaller one, whatever that gives.
+    if (first !== null && first.length > MAX_B64) shot = await request(ask, { type: 'render', page, ...SECOND_RENDER });
+    const b64 = renderB64(shot);
+    if (!b64) return { text: '', ai: false, error: 'render' };
+
+    let result: OcrResult;
+    try {
+      result = await ocr(b64);
+    } catch {
+      return { text: '', ai: false, error: 'net' };
+    }
+    if ('text' in result) return { text: result.text, ai: true };
+    return { text: '', ai: false, error: result.error };
+  } catch {
+    return { text: '', ai: false, error: 'render' };
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Sends one page picture (bare base64 JPEG) to the OCR service. Completes with a text or an error code;
+ * fails only when the request itself fails or gets no whole answer within 60 seconds.
+ */
+export async function ocr(b64: string): Promise<OcrResult> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The limit covers the whole exchange, body included, also where a fetch ignores the abort.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('timeout'));
+    }, OCR_TIMEOUT_MS);
+  });
+  const exchange = async (): Promise<{ status: number; raw: string }> => {
+    const res = await fetch(`${API}/ocr.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ device: currentDeviceId(), img: b64 }),
+      signal: controller.signal,
+    });
+    return { status: res.status, raw: await res.text() };
+  };
+  try {
+    const { status, raw } = await Promise.race([exchange(), timeout]);
+    let body: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (isObject(parsed)) body = parsed;
+    } catch {
+      // A body that is not JSON counts as an empty object.
+    }
+    if (body.ok === true) return { text: typeof body.text === 'string' ? body.text : '' };
+    const code = body.error;
+    if (typeof code === 'string' && code !== '') return { error: code };
+    if (typeof code === 'number' && Number.isFinite(code)) return { error: String(code) };
+    return { error: `http_${status}` };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The most pages one extraction run covers, read afresh from the remote configuration at each use. */
+export function maxPages(): number {
+  const raw = remote.get().ocr_pagini_document;
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  if (!Number.isFinite(n) || n === 0) return DEFAULT_MAX_PAGES;
+  return Math.max(1, Math.floor(n));
+}
+
+// ---------------------------------------------------------------- the installation identifier
+
+export const DEVICE_KEY = 'pdf.device';
+const DEVICE_MAX = 80;
+const NOT_ALLOWED = /[^A-Za-z0-9._:-]/g;
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+const idStore = createStore<string>('');
+let computing: Promise<string> | null = null;
+
+const clean = (value: string): string => value.replace(NOT_ALLOWED, '').slice(0, DEVICE_MAX);
+
+function randomBase36(n: number): string {
+  let out = '';
+  for (let i = 0; i < n; i++) out += BASE36[Math.floor(Math.random() * 36)];
+  return out;
+}
+
+async function computeDeviceId(): Promise<string> {
+  let aid: string | null = null;
+  try {
+    aid = await androidId();
+  } catch {
+    aid = null;
+  }
+  let id = clean(`a-${aid ?? ''}`);
+  // "a-" and fewer than 4 characters: the platform gave no usable Android ID.
+  if (`a-${aid ?? ''}`.length < 6) {
+    let stored: string | null = null;
+    try {
+      stored = await kv.get(DEVICE_KEY);
+    } catch {
+      stored = null;
+    }
+    id = clean(stored ?? '');
+    if (!id) {
+      id = `w-${Date.now().toString(36)}${randomBase36(8)}`;
+      try {
+        await kv.set(DEVICE_KEY, id);
+      } catch {
+        // Not kept: the next start makes a new one.
+      }
+    }
+  }
+  if (idStore.get() !== id) idStore.set(id);
+  return id;
+}
+
+/** The installation identifier; the first call works it out, later calls give the kept value. Never fails. */
+export function deviceId(): Promise<string> {
+  const kept = idStore.get();
+  if (kept) return Promise.resolve(kept);
+  // Calls made while it is being worked out share that one computation, so only one id is ever made.
+  if (!computing) computing = computeDeviceId();
+  return computing;
+}
+
+/** The kept identifier, or the empty text before `deviceId()` has completed. */
+export function currentDeviceId(): string {
+  return idStore.get();
+}
+
+/** The identifier for a screen, drawn again when it becomes known. */
+export function useDeviceId(): string {
+  return useStore(idStore, idStore.get);
+}

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Sheet } from '../../ui/Sheet';
+import { useStyles, type Palette } from '../../ui/theme';
+import { useT } from '../../i18n/i18n';
+import type { InfoRow } from './infoRows';
+
+export interface InfoSheetProps {
+  visible: boolean;
+  rows: InfoRow[];
+  onClose: () => void;
+}
+
+export function InfoSheet({ visible, rows, onClose }: InfoSheetProps) {
+  const { t } = useT();
+  const s = useStyles(styles);
+  return (
+    <Sheet visible={visible} onClose={onClose} title={t('reader.info')} scroll>
+      <View style={s.body}>
+        {rows.map((row, i) => (
+          <View key={row.key} style={[s.row, i === rows.length - 1 && s.last]}>
+            <Text style={s.label}>{t(row.key).toLocaleUpperCase()}</Text>
+            <Text style={s.value} selectable>
+              {row.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = (p: Palette) =>
+  StyleSheet.create({
+    body: { paddingHorizontal: 20, paddingBottom: 8 },
+    row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: p.line },
+    last: { borderBottomWidth: 0 },
+    label: { fontSize: 12, letterSpacing: 0.6, fontWeight: '600', color: p.mute },
+    value: { fontSize: 16, lineHeight: 22, color: p.fg, marginTop: 3 },
+  });
