@@ -154,6 +154,17 @@ test('an "error" event sets the status but leaves pending requests to their repl
   expect(reply).toEqual({ type: 'error', code: 'timeout' });
 });
 
+test.each`
+  event
+  ${{ type: 'ready', pages: 4, title: '', info: {} }}
+  ${{ type: 'password', wrong: false }}
+`('after an error, a later "$event.type" event leaves the status "error"', async ({ event }) => {
+  const { result, page } = await mount();
+  act(() => page.emit({ type: 'error', code: 'invalid', message: 'x' }));
+  act(() => page.emit(event));
+  expect(result.current.status).toBe('error');
+});
+
 test('the next screen counts its ids from 1 again; the leaving one sends one "close"', async () => {
   let handle: EngineHandle | null = null;
   function Tool({ doc }: { doc: EngineDoc }) {

@@ -53,11 +53,16 @@ export function usePdfEngine(doc: EngineDoc | null | undefined): EngineHandle {
   const handler = useCallback((m: PageToApp) => {
     if (parts.current?.receive(m)) return;
     switch (m.type) {
+      // Once failed, a screen stays failed: only opening a document leaves "error".
       case 'ready':
-        setState((s) => ({ ...s, status: 'ready', pages: typeof m.pages === 'number' ? m.pages : 0 }));
+        setState((s) => ({
+          ...s,
+          status: s.status === 'error' ? s.status : 'ready',
+          pages: typeof m.pages === 'number' ? m.pages : 0,
+        }));
         break;
       case 'password':
-        setState((s) => ({ ...s, status: 'password', wrongPassword: m.wrong === true }));
+        setState((s) => ({ ...s, status: s.status === 'error' ? s.status : 'password', wrongPassword: m.wrong === true }));
         break;
       case 'need-data': {
         const current = docUri.current;

@@ -31,9 +31,9 @@ function mount() {
   return { frame, onMessage, onLost, onNavigate, ref, unmount: () => act(() => root.unmount()) };
 }
 
-function postFrom(source: Window | null, data: unknown) {
+function postFrom(source: Window | null, data: unknown, origin = 'http://localhost') {
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data, source, origin: 'http://localhost' }));
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
   });
 }
 
@@ -47,6 +47,16 @@ test('takes messages only when they come from the engine frame', () => {
   expect(onMessage).not.toHaveBeenCalled();
   postFrom(frame.contentWindow, '{"type":"init"}');
   expect(onMessage).toHaveBeenCalledWith('{"type":"init"}');
+  unmount();
+});
+
+test('a document of another site loaded into the engine frame is not heard', () => {
+  const { frame, onMessage, unmount } = mount();
+  postFrom(frame.contentWindow, '{"type":"link","url":"https://example.org/"}', 'https://example.org');
+  postFrom(frame.contentWindow, '{"type":"ready","pages":1}', 'null');
+  expect(onMessage).not.toHaveBeenCalled();
+  postFrom(frame.contentWindow, '{"type":"init"}');
+  expect(onMessage).toHaveBeenCalledTimes(1);
   unmount();
 });
 

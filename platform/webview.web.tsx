@@ -11,14 +11,20 @@ const { unstable_createElement: createElement } = require('react-native-web') as
 
 type EngineWindow = Window & { __cmd?: (json: string) => void };
 
+/** The origin of the page's address (scheme, host and port of an absolute one; this site's for a path). */
+function originOf(url: string): string {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
+  return m ? m[0].toLowerCase() : window.location.origin;
+}
+
 /**
  * The engine page in a frame of this same site. Commands go in by calling the frame's `__cmd` with the
  * JSON text; its messages come back with postMessage and are taken only when they come from that frame.
  */
 export function EngineWebView({ source, background, onMessage, onLost, onNavigate, ref }: EngineWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onMessage, onLost, onNavigate });
-  handlers.current = { onMessage, onLost, onNavigate };
+  const handlers = useRef({ onMessage, onLost, onNavigate, source });
+  handlers.current = { onMessage, onLost, onNavigate, source };
 
   useImperativeHandle(
     ref,
@@ -50,6 +56,9 @@ export function EngineWebView({ source, background, onMessage, onLost, onNavigat
     const receive = (e: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || e.source !== win) return;
+      // The frame's window outlives a navigation: a document of another site loaded into it until the
+      // frame is replaced is told apart by the origin it posts from.
+      if (e.origin !== originOf(handlers.current.source)) return;
       // The protocol's messages are JSON texts; a page that posts the object itself is read the same way.
       if (typeof e.data === 'string') handlers.current.onMessage(e.data);
       else if (e.data && typeof e.data === 'object') handlers.current.onMessage(JSON.stringify(e.data));
