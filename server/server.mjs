@@ -207,8 +207,13 @@ export async function startServer(options = {}) {
   };
 }
 
-// `node server/server.mjs` runs it alone, on API_PORT or 8082.
+// `node server/server.mjs` runs it alone, on API_PORT or 8082, with API_CONFIG / API_SETTINGS naming other files.
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const s = await startServer({ port: Number(process.env.API_PORT || 8082) });
-  console.log(`Local API server at ${s.url} (config: ${DEFAULT_CONFIG_FILE})`);
+  const configFile = process.env.API_CONFIG || DEFAULT_CONFIG_FILE;
+  const s = await startServer({
+    port: Number(process.env.API_PORT ?? 8082),
+    configFile,
+    settingsFile: process.env.API_SETTINGS || DEFAULT_SETTINGS_FILE,
+  });
+  console.log(`Local API server at ${s.url} (config: ${configFile})`);
 }
