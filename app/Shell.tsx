@@ -90,7 +90,7 @@ export function Shell() {
     return () => {
       stopped = true;
       offLink();
-      // The analytics listener was started before the update check; stop them in the other order.
+      // The update check was started before analytics; analytics stops first.
       const [stopUpdate, stopAnalytics] = stops;
       stopAnalytics?.();
       stopUpdate?.();

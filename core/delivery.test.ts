@@ -142,3 +142,20 @@ test('a run without ga4_id never posts and keeps no queue once the configuration
   await settle();
   expect(fetchMock).not.toHaveBeenCalled();
 });
+
+test('two flushes that start together put both batches into the same session', async () => {
+  configure();
+  await AsyncStorage.setItem('pdf.ga4.session', JSON.stringify({ id: 1, n: 4, last: 0 }));
+  for (let i = 0; i < 30; i++) track('tool_tap', { tool: `t${i}` });
+  // The second flush begins in the next second, while the first still waits for the stored values.
+  jest.setSystemTime(1_700_000_000_999);
+  const first = flush();
+  jest.setSystemTime(1_700_000_001_001);
+  const second = flush();
+  await Promise.all([first, second]);
+  const sessions = bodies().map((b) => [b.events[0].params.session_id, b.events[0].params.session_number]);
+  expect(sessions).toEqual([
+    [1_700_000_000, 5],
+    [1_700_000_000, 5],
+  ]);
+});

@@ -79,7 +79,9 @@ function storedSession(): Promise<Session | null> {
 }
 
 async function currentSession(now: number): Promise<Session> {
-  const known = session ?? (await storedSession());
+  // A flush that waited for the stored session while another flush began one goes on with that one.
+  const stored = session ? null : await storedSession();
+  const known = session ?? stored;
   const s: Session =
     known && now - known.last <= SESSION_TIMEOUT_MS
       ? { ...known, last: now }

@@ -240,6 +240,8 @@ describe('links into the app’s own storage', () => {
     ['a link that climbs in through ".."', 'file:///sdcard/../data/user/0/pdf.quzo.apps/files/a.pdf'],
     ['a link with percent-encoded letters', 'file:///data/user/0/pdf.quzo.apps/%66iles/a.pdf'],
     ['a link with its scheme in capitals', 'FILE:///data/user/0/pdf.quzo.apps/cache/a.pdf'],
+    ['a link through the process view of the file system', 'file:///proc/self/root/data/user/0/pdf.quzo.apps/files/pdfs/abc.pdf'],
+    ['a link through another process entry', 'file:///proc/1234/root/data/data/pdf.quzo.apps/databases/RKStorage'],
     ['a link through its own file provider', 'content://pdf.quzo.apps.FileSystemFileProvider/expo_files/pdfs/abc.pdf'],
   ])('%s is refused like a failed copy', async (_label, uri) => {
     const { library, files } = await boot();

@@ -144,6 +144,9 @@ export function pointsIntoApp(uri: string): boolean {
   if (/^file:\/\//i.test(uri)) {
     const path = decodedPath(uri);
     if (path === null) return true;
+    // "/proc/self/root/..." and its kin name every file of the system, the app's own among them,
+    // by another path; no document another app hands over lives there.
+    if (path.startsWith('/proc/')) return true;
     return privateRoots().some((root) => path.startsWith(root));
   }
   const m = /^content:\/\/([^/?#]*)/i.exec(uri);
