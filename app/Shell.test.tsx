@@ -38,6 +38,7 @@ jest.mock('../core/delivery', () => ({
 jest.mock('../core/update', () => ({ initUpdate: () => (mockLog.push('initUpdate'), () => mockLog.push('stop update')) }));
 jest.mock('../i18n/i18n', () => ({
   applyDirection: (lang: string) => mockLog.push(`applyDirection ${lang}`),
+  isRtl: (lang: string) => lang === 'ar',
   useT: () => ({ t: (k: string) => k, lang: 'en' }),
 }));
 jest.mock('../screens/ocr', () => ({ deviceId: async () => (mockLog.push('deviceId'), 'w-1') }));

@@ -7,7 +7,7 @@ import { remote } from '../core/remote';
 import { screen, track } from '../core/analytics';
 import { analyticsConfigUnknown, initAnalytics } from '../core/delivery';
 import { initUpdate } from '../core/update';
-import { applyDirection, useT } from '../i18n/i18n';
+import { applyDirection, isRtl, useT } from '../i18n/i18n';
 import { usePalette, viewerBackground } from '../ui/theme';
 import { Dialog } from '../ui/Dialog';
 import { NamePrompt } from '../ui/NamePrompt';
@@ -16,6 +16,7 @@ import { Maintenance } from '../ui/Maintenance';
 import { SharedViewerHost } from '../engine/SharedViewerHost';
 import { getInitialLink, onLink } from '../platform/links';
 import { hideSplash } from '../platform/splash';
+import { DirectionRoot } from '../platform/DirectionRoot';
 import { setRootBackground } from '../platform/system';
 import { deviceId } from '../screens/ocr';
 import { Home } from '../screens/Home';
@@ -53,7 +54,7 @@ export function Shell() {
   const [ready, setReady] = useState(false);
   const [scanError, setScanError] = useState(false);
   const palette = usePalette();
-  const { night } = usePrefs();
+  const { night, lang } = usePrefs();
   const recordedHome = useRef(false);
 
   const openLink = useCallback((url: string) => {
@@ -162,15 +163,17 @@ export function Shell() {
   }
 
   return (
-    <SharedViewerHost background={viewerBackground(night, palette.dark)} screen={palette.bg}>
-      <StatusBar style={palette.dark ? 'light' : 'dark'} />
-      {/* Touches on the screens' transparent parts reach the engine page beneath. */}
-      <View style={shellStyles.screen}>{body}</View>
-      <NamePrompt />
-      <ScanErrorDialog visible={scanError} onClose={() => setScanError(false)} />
-      <UpdateGate />
-      <Maintenance />
-    </SharedViewerHost>
+    <DirectionRoot rtl={isRtl(lang)}>
+      <SharedViewerHost background={viewerBackground(night, palette.dark)} screen={palette.bg}>
+        <StatusBar style={palette.dark ? 'light' : 'dark'} />
+        {/* Touches on the screens' transparent parts reach the engine page beneath. */}
+        <View style={shellStyles.screen}>{body}</View>
+        <NamePrompt />
+        <ScanErrorDialog visible={scanError} onClose={() => setScanError(false)} />
+        <UpdateGate />
+        <Maintenance />
+      </SharedViewerHost>
+    </DirectionRoot>
   );
 }
 

@@ -334,6 +334,35 @@ describe('the Reader on real PDFs', () => {
     await page.getByText('Open PDF').waitFor();
   });
 
+  test('with a stored right-to-left language, the bars mirror and the names keep to the start edge', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.evaluate(`localStorage.setItem('pdf.prefs', JSON.stringify({ lang: 'ar', theme: 'dark', night: false, scroll: 'vertical', resume: true }))`);
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    const box = async (l: ReturnType<Page['getByText']>) => (await l.boundingBox())!;
+    const mirrored = (l: ReturnType<Page['getByText']>) =>
+      l.locator('svg').first().evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a < 0);
+
+    // Home: the product name stands at the start (right) edge and the settings button at the end.
+    const title = await box(page.getByText('Ostrelo', { exact: true }));
+    const settings = await box(page.getByLabel('Settings', { exact: true }));
+    expect(settings.x + settings.width).toBeLessThan(title.x);
+    expect(title.x + title.width).toBeGreaterThan(412 - 40);
+
+    await pick(page, GUIDE);
+    await counter(page, '1 / 5').waitFor();
+    // The back arrow sits at the right and points out of the screen, with the name right beside it.
+    const back = page.getByLabel('Back', { exact: true });
+    const arrow = await box(back);
+    const name = await box(page.getByText('Field Guide', { exact: true }));
+    expect(arrow.x).toBeGreaterThan(412 - 60);
+    expect(await mirrored(back)).toBe(true);
+    expect(arrow.x - (name.x + name.width)).toBeLessThan(24);
+    expect(await mirrored(page.getByLabel('Search in document', { exact: true }))).toBe(false);
+    await shot(page, 'reader-rtl-dark');
+    expect(errors).toEqual([]);
+  });
+
   test('stays usable while a 300-page document opens and while a search runs over all of it', async () => {
     const { page, errors } = await openApp(browser);
     await page.getByText('Open PDF').waitFor();

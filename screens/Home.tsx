@@ -227,8 +227,10 @@ const styles = (p: Palette) =>
       paddingTop: 14,
       paddingBottom: 6,
       gap: 8,
+      // The title keeps to the start edge and the button to the end, whichever way the name itself runs.
+      justifyContent: 'space-between',
     },
-    title: { flex: 1, fontSize: 30, lineHeight: 38, fontWeight: '800', color: p.fg, letterSpacing: -0.5 },
+    title: { flexShrink: 1, fontSize: 30, lineHeight: 38, fontWeight: '800', color: p.fg, letterSpacing: -0.5 },
     iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
     iconButtonPressed: { backgroundColor: p.card },
     actions: { flexDirection: 'row', gap: 10, marginHorizontal: 16, marginTop: 12 },

@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Icon, ICON_NAMES } from './Icon';
 
+jest.mock('../platform/direction', () => ({ isRtl: jest.fn(() => false), setRtl: jest.fn() }));
+
 const RED = '#d93a2b';
 
 test('draws on the 24-unit grid at the asked size with round strokes in the asked width', () => {
@@ -53,4 +55,24 @@ test('every name of the set draws at least one element', () => {
     ];
     expect({ name, drawn: shapes.length > 0 }).toEqual({ name, drawn: true });
   }
+});
+
+describe('in a right-to-left layout', () => {
+  const direction = jest.requireMock('../platform/direction') as { isRtl: jest.Mock };
+  afterEach(() => direction.isRtl.mockReturnValue(false));
+
+  test.each([
+    ['back', true],
+    ['left', true],
+    ['right', true],
+    ['search', false],
+    ['share', false],
+  ] as const)('%s is mirrored: %s', (name, mirrored) => {
+    const flipped = () => JSON.stringify(screen.UNSAFE_getByType(Svg).props.style ?? null).includes('"scaleX":-1');
+    render(<Icon name={name} color={RED} />);
+    expect(flipped()).toBe(false);
+    direction.isRtl.mockReturnValue(true);
+    screen.rerender(<Icon name={name} color={RED} />);
+    expect(flipped()).toBe(mirrored);
+  });
 });

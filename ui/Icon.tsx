@@ -1,6 +1,8 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { useT } from '../i18n/i18n';
+import { isRtl as layoutIsRtl } from '../platform/direction';
 
 /** One element of an icon on the 24 × 24 grid. Every element is stroked unless `noStroke`. */
 type Shape =
@@ -67,6 +69,11 @@ const ICONS = {
 
 export type IconName = keyof typeof ICONS;
 
+const FLIP: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+/** Chevrons that point along the reading direction: a right-to-left layout turns them round. */
+const MIRRORED: ReadonlySet<IconName> = new Set<IconName>(['back', 'left', 'right']);
+
 /** Every icon name, in the set's order. */
 export const ICON_NAMES = Object.keys(ICONS) as IconName[];
 
@@ -79,15 +86,21 @@ export interface IconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A named line icon on the 24 × 24 grid, stroked with round caps and joins. */
+/**
+ * A named line icon on the 24 × 24 grid, stroked with round caps and joins. In a right-to-left layout the
+ * back and forward chevrons are mirrored, so that back still points out of the screen towards its start edge.
+ */
 export function Icon({ name, size = 24, color, stroke = 2, style }: IconProps) {
+  // Drawn again when the language changes, which is when the layout direction can turn.
+  useT();
   const shapes: readonly Shape[] = ICONS[name] ?? [];
+  const mirrored = MIRRORED.has(name) && layoutIsRtl();
   return (
     <Svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={style}
+      style={mirrored ? [FLIP, style] : style}
       fill="none"
       stroke={color}
       strokeWidth={stroke}

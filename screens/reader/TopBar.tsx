@@ -93,9 +93,11 @@ export function TopBar(props: TopBarProps) {
       ) : (
         <View style={s.row}>
           <BarButton icon="back" label={t('common.back')} onPress={props.onBack} />
-          <Text style={s.title} numberOfLines={1} accessibilityRole="header">
-            {props.title}
-          </Text>
+          <View style={s.titleBox}>
+            <Text style={s.title} numberOfLines={1} accessibilityRole="header">
+              {props.title}
+            </Text>
+          </View>
           {props.actions ? (
             <>
               <BarButton icon="search" label={t('reader.search')} onPress={props.onSearch} />
@@ -123,7 +125,9 @@ const styles = (p: Palette) =>
     row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 2 },
     button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
     pressed: { backgroundColor: p.soft },
-    title: { flex: 1, fontSize: 18, fontWeight: '600', color: p.fg, marginHorizontal: 8 },
+    // The name stands next to the back arrow, at the start edge, whichever way the name itself runs.
+    titleBox: { flex: 1, minWidth: 0, alignItems: 'flex-start', marginHorizontal: 8 },
+    title: { maxWidth: '100%', fontSize: 18, fontWeight: '600', color: p.fg },
     field: {
       flex: 1,
       height: 40,
@@ -134,5 +138,6 @@ const styles = (p: Palette) =>
       color: p.fg,
       fontSize: 16,
     },
-    counter: { fontSize: 14, color: p.mute, marginStart: 6, fontVariant: ['tabular-nums'] },
+    // Even margins: a text's start edge follows its own writing direction in the browser, not the layout's.
+    counter: { fontSize: 14, color: p.mute, marginHorizontal: 4, fontVariant: ['tabular-nums'] },
   });
