@@ -9,6 +9,7 @@ import { copyText } from '../platform/clipboard';
 import { files } from '../platform/files';
 import { shareFileSheet, shareText } from '../platform/share';
 import { Icon, type IconName } from '../ui/Icon';
+import { ScreenTop } from '../ui/ScreenTop';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { useLayerBack } from '../ui/useLayerBack';
 import { LIMIT_CODE, readPageText, type Ask } from './ocr';
@@ -189,21 +190,13 @@ export function Extract({ scope, name, ask, onClose }: ExtractProps) {
       onRequestClose={onRequestClose}
     >
       <View style={[s.screen, { paddingTop: insets.top }]}>
-        <View style={s.top}>
-          <Pressable
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            hitSlop={8}
-            style={s.iconButton}
-          >
-            <Icon name="close" color={palette.fg} />
-          </Pressable>
-          <Text style={s.title} numberOfLines={1} accessibilityRole="header">
-            {t('ocr.title')}
-          </Text>
-          {running ? <ActivityIndicator color={palette.accent} style={s.spinner} /> : null}
-        </View>
+        <ScreenTop
+          title={t('ocr.title')}
+          onBack={close}
+          label={t('common.close')}
+          icon="close"
+          right={running ? <ActivityIndicator color={palette.accent} style={s.spinner} /> : null}
+        />
 
         {progress ? (
           <View style={s.progress}>
@@ -260,9 +253,6 @@ export function Extract({ scope, name, ask, onClose }: ExtractProps) {
 const styles = (p: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
-    top: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-    iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-    title: { flex: 1, fontSize: 18, fontWeight: '700', color: p.fg },
     spinner: { marginHorizontal: 8 },
     progress: { paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
     reading: { fontSize: 14, color: p.mute },

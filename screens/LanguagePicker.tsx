@@ -5,6 +5,7 @@ import { track } from '../core/analytics';
 import { prefs } from '../core/prefs';
 import { applyDirection, LANGS, useT, type Language } from '../i18n/i18n';
 import { Icon } from '../ui/Icon';
+import { ScreenTop } from '../ui/ScreenTop';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { useLayerBack } from '../ui/useLayerBack';
 
@@ -61,20 +62,7 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
   return (
     <Modal visible={visible} animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>
       <View style={[s.screen, { paddingTop: insets.top }]}>
-        <View style={s.top}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.back')}
-            hitSlop={8}
-            style={s.iconButton}
-          >
-            <Icon name="back" color={palette.fg} />
-          </Pressable>
-          <Text style={s.title} numberOfLines={1} accessibilityRole="header">
-            {t('settings.language')}
-          </Text>
-        </View>
+        <ScreenTop title={t('settings.language')} onBack={onClose} label={t('common.back')} />
         <View style={s.searchBox}>
           <Icon name="search" size={20} color={palette.mute} />
           <TextInput
@@ -121,9 +109,6 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
 const styles = (p: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
-    top: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-    iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-    title: { flex: 1, fontSize: 18, fontWeight: '700', color: p.fg },
     searchBox: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -10,6 +10,7 @@ import type { TKey } from '../i18n/en';
 import { onBackKey } from '../platform/backKey';
 import { Dialog } from '../ui/Dialog';
 import { Icon, type IconName } from '../ui/Icon';
+import { ScreenTop } from '../ui/ScreenTop';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { LanguagePicker } from './LanguagePicker';
 import { useDeviceId } from './ocr';
@@ -116,20 +117,7 @@ export function Settings({ onBack }: SettingsProps) {
 
   return (
     <View style={[s.screen, { paddingTop: insets.top }]}>
-      <View style={s.top}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          hitSlop={8}
-          style={s.iconButton}
-        >
-          <Icon name="back" color={palette.fg} />
-        </Pressable>
-        <Text style={s.title} numberOfLines={1} accessibilityRole="header">
-          {t('settings.title')}
-        </Text>
-      </View>
+      <ScreenTop title={t('settings.title')} onBack={onBack} label={t('common.back')} />
 
       <ScrollView contentContainerStyle={[s.page, { paddingBottom: insets.bottom + 24 }]}>
         <Card>
@@ -318,9 +306,6 @@ function Toggle({ value, onChange, label }: { value: boolean; onChange: (v: bool
 const styles = (p: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
-    top: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-    iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-    title: { flex: 1, fontSize: 20, fontWeight: '700', color: p.fg },
     page: { paddingHorizontal: 16, paddingTop: 8 },
     section: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8, color: p.mute, marginTop: 22, marginBottom: 8, marginHorizontal: 6 },
     card: { backgroundColor: p.card, borderRadius: 16, overflow: 'hidden' },
