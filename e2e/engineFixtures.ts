@@ -106,8 +106,8 @@ export async function encryptedDoc(algorithm: 'RC4-128' | 'AES-256', password: s
   return doc.save();
 }
 
-/** Many pages: "Page N of M", and the word "needle" on every tenth. */
-export async function longDoc(pages = 300): Promise<Uint8Array> {
+/** Many pages: "Page N of M", and the word "needle" on every tenth. `padding` bytes of attachment make it bigger. */
+export async function longDoc(pages = 300, padding = 0): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.Helvetica);
   for (let i = 1; i <= pages; i++) {
@@ -115,6 +115,17 @@ export async function longDoc(pages = 300): Promise<Uint8Array> {
     p.drawText(`Page ${i} of ${pages}`, { x: 72, y: 760, size: 20, font });
     for (let k = 0; k < 30; k++) p.drawText(`Line ${k + 1} of page ${i}, some ordinary words to fill it up.`, { x: 72, y: 720 - k * 20, size: 11, font });
     if (i % 10 === 0) p.drawText('needle', { x: 72, y: 80, size: 14, font });
+  }
+  if (padding > 0) {
+    // Incompressible bytes, so the file really is that much larger.
+    let x = 2463534242;
+    const junk = Uint8Array.from({ length: padding }, () => {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      return x & 255;
+    });
+    await doc.attach(junk, 'padding.bin', { mimeType: 'application/octet-stream' });
   }
   return doc.save();
 }

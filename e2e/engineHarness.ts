@@ -120,7 +120,7 @@ export async function openEngine(
   engine = e;
   await page.goto(baseUrl() + '/engine.html');
   for (const s of early) e.receive(s);
-  await e.waitFor((m) => m.type === 'init');
+  await e.waitFor((m) => m.type === 'init', 20000, 0);
   return e;
 }
 
@@ -131,18 +131,38 @@ export async function decodeImage(
   mime: string,
   at: [number, number] = [0, 0],
 ): Promise<{ width: number; height: number; pixel: number[] }> {
-  return e.page.evaluate(
-    async ({ b64, mime, at }) => {
-      const bin = atob(b64);
-      const bytes = new Uint8Array(bin.length);
-      for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-      const bmp = await createImageBitmap(new Blob([bytes], { type: mime }));
-      const c = new OffscreenCanvas(bmp.width, bmp.height);
-      const ctx = c.getContext('2d') as OffscreenCanvasRenderingContext2D;
-      ctx.drawImage(bmp, 0, 0);
-      const px = ctx.getImageData(Math.min(at[0], bmp.width - 1), Math.min(at[1], bmp.height - 1), 1, 1).data;
-      return { width: bmp.width, height: bmp.height, pixel: Array.from(px) };
-    },
-    { b64, mime, at },
-  );
+  // Written as text so the test transpiler leaves it as the browser runs it.
+  const fn = `async (a) => {
+    const bin = atob(a.b64);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    const bmp = await createImageBitmap(new Blob([bytes], { type: a.mime }));
+    const c = new OffscreenCanvas(bmp.width, bmp.height);
+    const ctx = c.getContext('2d');
+    ctx.drawImage(bmp, 0, 0);
+    const px = ctx.getImageData(Math.min(a.at[0], bmp.width - 1), Math.min(a.at[1], bmp.height - 1), 1, 1).data;
+    return { width: bmp.width, height: bmp.height, pixel: Array.from(px) };
+  }`;
+  return e.page.evaluate(`(${fn})(${JSON.stringify({ b64, mime, at })})`) as Promise<{ width: number; height: number; pixel: number[] }>;
+}
+
+/** Where the ink of a picture lies: the bounding box of its dark pixels, as fractions of its size. */
+export async function inkBox(e: Engine, b64: string, mime: string): Promise<[number, number, number, number] | null> {
+  const fn = `async (a) => {
+    const bin = atob(a.b64);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    const bmp = await createImageBitmap(new Blob([bytes], { type: a.mime }));
+    const c = new OffscreenCanvas(bmp.width, bmp.height);
+    const ctx = c.getContext('2d');
+    ctx.drawImage(bmp, 0, 0);
+    const d = ctx.getImageData(0, 0, bmp.width, bmp.height).data;
+    let x0 = Infinity, y0 = Infinity, x1 = -1, y1 = -1;
+    for (let y = 0; y < bmp.height; y++) for (let x = 0; x < bmp.width; x++) {
+      const i = (y * bmp.width + x) * 4;
+      if (d[i] + d[i + 1] + d[i + 2] < 300) { if (x < x0) x0 = x; if (y < y0) y0 = y; if (x > x1) x1 = x; if (y > y1) y1 = y; }
+    }
+    return x1 < 0 ? null : [x0 / bmp.width, y0 / bmp.height, (x1 + 1) / bmp.width, (y1 + 1) / bmp.height];
+  }`;
+  return e.page.evaluate(`(${fn})(${JSON.stringify({ b64, mime })})`) as Promise<[number, number, number, number] | null>;
 }

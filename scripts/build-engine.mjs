@@ -61,9 +61,12 @@ const html = [
   `<style>${css}</style>`,
   '</head><body>',
   '<div id="view"></div>',
-  data('pdfium', packed(readFileSync(wasmPath))),
-  ...Object.entries(FONTS).map(([k, f]) => data(`font-${k}`, packed(readFileSync(path.join(fontDir, f))))),
+  // The page's code comes first, so its worker starts while the data below is still being parsed.
   `<script>${mainSource.replace(/<\/script/gi, '<\\/script')}</script>`,
+  data('pdfium', packed(readFileSync(wasmPath))),
+  '<script>__engineData("pdfium")</script>',
+  ...Object.entries(FONTS).map(([k, f]) => data(`font-${k}`, packed(readFileSync(path.join(fontDir, f))))),
+  '<script>__engineData("fonts")</script>',
   '</body></html>',
 ].join('\n');
 

@@ -22,7 +22,8 @@ export interface OutlineEntry extends OutlineItem {
 }
 
 export type ToWorker =
-  | { t: 'boot'; wasm: string; fonts: Record<FontKey, string> }
+  | { t: 'boot'; wasm: string }
+  | { t: 'fonts'; fonts: Record<FontKey, string> }
   /** A new document: its bytes follow, whole as `data` or as chunks. */
   | { t: 'open'; gen: number }
   | { t: 'data'; gen: number; data: ArrayBuffer }

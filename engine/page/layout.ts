@@ -34,11 +34,12 @@ export function referenceSize(sizes: Float32Array): [number, number] {
   return best ? [best.w, best.h] : [612, 792];
 }
 
-export function presetScale(preset: string, sizes: Float32Array, viewW: number, viewH: number, mode: ScrollMode): number {
+/** Page-fit keeps the whole page clear of the band at the top (`pad`) as it is when the zoom is chosen. */
+export function presetScale(preset: string, sizes: Float32Array, viewW: number, viewH: number, mode: ScrollMode, pad = 0): number {
   const [rw, rh] = referenceSize(sizes);
   const byWidth = Math.max(0.01, viewW / rw);
   if (preset === 'page-fit') {
-    const byHeight = Math.max(0.01, (viewH - GAP * 2) / rh);
+    const byHeight = Math.max(0.01, (viewH - pad - GAP * 2) / rh);
     return Math.min(mode === 'horizontal' ? (viewW - GAP * 2) / rw : byWidth, byHeight);
   }
   return mode === 'horizontal' ? Math.max(0.01, (viewW - GAP * 2) / rw) : byWidth;

@@ -58,7 +58,7 @@ function startWorker(): WorkerLike {
 }
 
 function dataText(id: string): string {
-  return (document.getElementById(id)?.textContent ?? '').replace(/\s+/g, '');
+  return document.getElementById(id)?.textContent ?? '';
 }
 
 /** Reads a local file the page may reach itself (a file: URI inside the app); anything else is streamed. */
@@ -108,13 +108,35 @@ class Page {
       e.preventDefault?.();
       this.lost(String(e.message || 'worker error'));
     };
-    const fonts: Record<FontKey, string> = {
-      sans: dataText('font-sans'),
-      sansBold: dataText('font-sansBold'),
-      serif: dataText('font-serif'),
-      serifBold: dataText('font-serifBold'),
+    // The worker starts while the rest of the file is still being read; PDFium is handed over as soon as
+    // its data has been parsed, the fonts after it (a short script after each block calls in).
+    const sent = new Set<string>();
+    const hand = (what: string) => {
+      if (sent.has(what)) return;
+      if (what === 'pdfium') {
+        const wasm = dataText('pdfium');
+        if (!wasm) return;
+        sent.add(what);
+        w.postMessage({ t: 'boot', wasm });
+      } else if (what === 'fonts') {
+        const fonts: Record<FontKey, string> = {
+          sans: dataText('font-sans'),
+          sansBold: dataText('font-sansBold'),
+          serif: dataText('font-serif'),
+          serifBold: dataText('font-serifBold'),
+        };
+        if (!fonts.serifBold) return;
+        sent.add(what);
+        w.postMessage({ t: 'fonts', fonts });
+      }
     };
-    w.postMessage({ t: 'boot', wasm: dataText('pdfium'), fonts });
+    (window as unknown as { __engineData: (what: string) => void }).__engineData = hand;
+    const all = () => {
+      hand('pdfium');
+      hand('fonts');
+    };
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', all, { once: true });
+    else all();
     return w;
   }
 

@@ -26,7 +26,6 @@ export class Search {
   private sid = 0;
   query = '';
   private counts: Int32Array = new Int32Array(0);
-  private order: number[] = [];
   private done = false;
   private current: { page: number; k: number } | null = null;
   private hits = new Map<number, Box[][]>();
@@ -49,7 +48,6 @@ export class Search {
     this.sid++;
     this.query = query;
     this.counts = new Int32Array(this.pages).fill(-1);
-    this.order = [];
     this.done = false;
     this.current = null;
     this.host.startCount(this.sid, query, this.host.currentPage());
@@ -93,7 +91,6 @@ export class Search {
     if (sid !== this.sid || !this.query) return;
     for (let i = 0; i < counts.length; i += 2) {
       this.counts[counts[i]] = counts[i + 1];
-      this.order.push(counts[i]);
       if (!this.current && counts[i + 1] > 0) this.moveTo(counts[i], 0);
     }
     this.done = done;

@@ -59,10 +59,11 @@ const round2 = (v: number) => Math.round(v * 100) / 100;
 function release(c: HTMLCanvasElement | null): void {
   if (!c) return;
   c.remove();
-  // Dropping the bitmap at once frees its memory without waiting for the collector.
-  (c.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null)?.transferFromImageBitmap(null);
+  // Dropping the bitmap at once frees its memory without waiting for the collector. The canvas is emptied
+  // first: handing a full-size canvas its blank bitmap costs milliseconds per page.
   c.width = 0;
   c.height = 0;
+  (c.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null)?.transferFromImageBitmap(null);
 }
 
 export class Viewer {
@@ -120,6 +121,15 @@ export class Viewer {
         this.goTo(page, undefined, false);
       }
     }
+    if (nightChanged) {
+      // Until each page is drawn again in the new colours, its old picture is shown turned over.
+      for (const v of this.views.values()) {
+        if (v.base) v.base.style.filter = v.baseNight === night ? '' : 'invert(1) hue-rotate(180deg)';
+        release(v.detail);
+        v.detail = null;
+        v.detailFull = '';
+      }
+    }
     if (nightChanged || modeChanged) this.requestUpdate();
   }
 
@@ -129,9 +139,11 @@ export class Viewer {
     if (!delta) return;
     this.pad = next;
     if (!this.opened) return;
+    const atTop = this.root.scrollTop <= 1;
     this.relayout();
-    // The content moves down with the band, so what is in view stays where it was.
-    if (this.mode === 'vertical') this.root.scrollTop += delta;
+    // At the top the first page moves out from under the band; further down, what is in view stays put
+    // rather than jumping each time the bar shows or hides.
+    if (this.mode === 'vertical' && !atTop) this.root.scrollTop += delta;
     this.requestUpdate();
   }
 
@@ -172,6 +184,8 @@ export class Viewer {
     const start = Math.max(0, Math.min(pages - 1, Math.round(page) - 1 || 0));
     this.goTo(start, undefined, true);
     this.emitScale();
+    // The first page is asked for at once rather than at the next frame.
+    this.update();
   }
 
   reset(): void {
@@ -197,7 +211,7 @@ export class Viewer {
   // ---------------------------------------------------------------- zoom
 
   private presetValue(p: ZoomPreset): number {
-    return presetScale(p, this.sizes, this.root.clientWidth || window.innerWidth, this.root.clientHeight || window.innerHeight, this.mode);
+    return presetScale(p, this.sizes, this.root.clientWidth || window.innerWidth, this.root.clientHeight || window.innerHeight, this.mode, this.pad);
   }
 
   private clampScale(v: number): number {
@@ -385,6 +399,11 @@ export class Viewer {
         this.cur = best;
         this.host.post({ type: 'page', page: best + 1 });
       }
+    }
+    this.trimMemory(vis);
+    // Drawings are asked for first: the worker takes work in the order it arrives.
+    this.pump(vis, near);
+    if (vis && !this.gesture) {
       for (let i = vis[0]; i <= vis[1]; i++) {
         if (!this.links.has(i)) {
           this.links.set(i, null);
@@ -392,10 +411,8 @@ export class Viewer {
         }
       }
     }
-    this.trimMemory(vis);
     if (near && this.search) for (let i = near[0]; i <= near[1]; i++) if (this.search.hasMatches(i)) this.search.want(i);
     this.paintAllMarks();
-    this.pump(vis, near);
   }
 
   private view(i: number): PageView {

@@ -271,9 +271,11 @@ export class PdfDoc {
 
   /**
    * Draws a window of a page as RGBA: the page scaled to fullW x fullH pixels (after the own rotation plus
-   * `extraRot` quarter turns), the window's corner at (x, y) in those pixels.
+   * `extraRot` quarter turns), the window's corner at (x, y) in those pixels. `use` gets the pixels where
+   * PDFium left them, without a copy: the view is valid only during the call, as the next call into
+   * PDFium may move its memory.
    */
-  draw(i: number, fullW: number, fullH: number, x: number, y: number, w: number, h: number, extraRot = 0): Uint8ClampedArray {
+  draw<T>(i: number, fullW: number, fullH: number, x: number, y: number, w: number, h: number, extraRot: number, use: (px: Uint8ClampedArray) => T): T {
     const page = this.page(i);
     const bytes = w * h * 4;
     const ptr = this.buffer(bytes);
@@ -285,15 +287,16 @@ export class PdfDoc {
     } finally {
       this.p.FPDFBitmap_Destroy(bmp);
     }
-    const out = new Uint8ClampedArray(bytes);
-    out.set(this.p.rt.HEAPU8.subarray(ptr, ptr + bytes));
-    // A huge one-off drawing should not keep its memory.
-    if (this.bufSize > 48 << 20) {
-      this.p.rt.wasmExports.free(this.bufPtr);
-      this.bufPtr = 0;
-      this.bufSize = 0;
+    try {
+      return use(new Uint8ClampedArray(this.p.rt.HEAPU8.buffer, ptr, bytes));
+    } finally {
+      // A huge one-off drawing should not keep its memory.
+      if (this.bufSize > 48 << 20) {
+        this.p.rt.wasmExports.free(this.bufPtr);
+        this.bufPtr = 0;
+        this.bufSize = 0;
+      }
     }
-    return out;
   }
 
   /** Runs `fn` with the page's text layer loaded. */

@@ -54,7 +54,8 @@ function hex(n: number): string {
 /** Bold from the font's name and weight together: weight alone is often 0 or a TeX value. */
 export function guessBold(name: string, weight: number, flags: number): boolean {
   const n = name.replace(/^[A-Z]{6}\+/, '');
-  if (/(bold|black|heavy|semibold|demi|extrabold|ultrabold)/i.test(n)) return true;
+  // TeX names its bold faces by an abbreviation: CMBX12, SFBX1000, ECBX1200.
+  if (/(bold|black|heavy|semibold|demi|extrabold|ultrabold)/i.test(n) || /^(cm|sf|ec|tc)bx/i.test(n)) return true;
   if (/(light|thin|regular|book|roman|medium)$/i.test(n) && weight < 700) return false;
   if ((flags & FLAG_FORCE_BOLD) !== 0) return true;
   return weight >= 600 && weight <= 1000;
@@ -63,7 +64,9 @@ export function guessBold(name: string, weight: number, flags: number): boolean 
 export function guessSerif(name: string, flags: number): boolean {
   const n = name.replace(/^[A-Z]{6}\+/, '');
   if (/sans|arial|helvetica|verdana|tahoma|calibri|segoe|roboto|frutiger|futura|gill|univers|dejavusans|liberationsans|noto ?sans/i.test(n)) return false;
-  if (/serif|times|roman|georgia|garamond|cambria|minion|palatino|book|century|baskerville|caslon|cmr|lmroman|utopia|charter|bodoni/i.test(n)) return true;
+  if (/serif|times|roman|georgia|garamond|cambria|minion|palatino|book|century|baskerville|caslon|lmroman|utopia|charter|bodoni|termes|pagella/i.test(n)) return true;
+  // Computer Modern and its descendants: CMR10, CMBX12, SFRM1000, ECRM1200.
+  if (/^(cm|sf|ec|tc)(rm?|bx|bxti|ti|sl|csc)\d/i.test(n)) return true;
   return (flags & FLAG_SERIF) !== 0;
 }
 

@@ -14,13 +14,17 @@ function canvas(w: number, h: number): OffscreenCanvas {
   return new OffscreenCanvas(w, h);
 }
 
-export async function encode(rgba: Uint8ClampedArray, w: number, h: number, type: 'image/jpeg' | 'image/png', quality?: number): Promise<string> {
+/** Puts pixels on a canvas at once (so they may live in PDFium's memory); encoding happens later. */
+export function toCanvas(rgba: Uint8ClampedArray, w: number, h: number): OffscreenCanvas {
   const c = canvas(w, h);
   const ctx = c.getContext('2d');
   if (!ctx) throw new Error('2d');
   ctx.putImageData(new ImageData(rgba as Uint8ClampedArray<ArrayBuffer>, w, h), 0, 0);
-  const blob = await c.convertToBlob({ type, quality });
-  return blobToBase64(blob);
+  return c;
+}
+
+export async function encode(c: OffscreenCanvas, type: 'image/jpeg' | 'image/png', quality?: number): Promise<string> {
+  return blobToBase64(await c.convertToBlob({ type, quality }));
 }
 
 /**
@@ -38,10 +42,6 @@ export function toNight(px: Uint8ClampedArray): void {
     px[i + 1] = g + d;
     px[i + 2] = b + d;
   }
-}
-
-export async function bitmap(rgba: Uint8ClampedArray, w: number, h: number): Promise<ImageBitmap> {
-  return createImageBitmap(new ImageData(rgba as Uint8ClampedArray<ArrayBuffer>, w, h));
 }
 
 type FontSet = { add(f: FontFace): void };

@@ -8,7 +8,7 @@ import type { FontKey, FromWorker, ToWorker } from '../internal';
 import { gunzipSync } from 'fflate';
 import { OpenError, PdfDoc } from './document';
 import { Editor } from './edit';
-import { bitmap, encode, MAX_PIXELS, MAX_SIDE, textPicture, toNight } from './output';
+import { encode, MAX_PIXELS, MAX_SIDE, textPicture, toCanvas, toNight } from './output';
 import { startPdfium, type Pdfium } from './pdfium';
 
 export interface Scope {
@@ -30,7 +30,12 @@ interface FindJob {
 }
 
 export function startWorker(scope: Scope): void {
-  let boot: Promise<Pdfium> | null = null;
+  // Work may arrive before PDFium is handed over: it waits for the start.
+  let started: (p: Promise<Pdfium>) => void = () => undefined;
+  const boot = new Promise<Pdfium>((res, rej) => {
+    started = (p) => p.then(res, rej);
+  });
+  boot.catch(() => undefined);
   let pdfium: Pdfium | null = null;
   let fontsGz: Record<FontKey, string> | null = null;
   let fonts: Record<FontKey, Uint8Array> | null = null;
@@ -93,11 +98,11 @@ export function startWorker(scope: Scope): void {
     opening = true;
     let p: Pdfium;
     try {
-      p = await (boot ?? Promise.reject(new Error('not started')));
+      p = await boot;
     } catch (e) {
       if (myGen === gen) {
         opening = false;
-        post({ t: 'error', gen: myGen, code: 'init', message: String((e as Error)?.message ?? e) });
+        post({ t: 'error', gen: myGen, code: 'engine', message: String((e as Error)?.message ?? e) });
         failPending();
       }
       return;
@@ -163,6 +168,11 @@ export function startWorker(scope: Scope): void {
   const clampInt = (v: unknown, lo: number, hi: number, dflt: number) =>
     typeof v === 'number' && Number.isFinite(v) ? Math.max(lo, Math.min(hi, Math.round(v))) : dflt;
 
+  async function textImage(r: Extract<ViewerRequest, { type: 'textimg' }>): Promise<ViewerReply> {
+    const pic = await textPicture(String(r.text ?? ''), Number(r.size), String(r.color ?? ''), Number(r.scale), !!r.rtl, () => fontBytes().sans);
+    return pic ? { type: 'textimg', id: r.id, ...pic } : failure(r, 'nothing to draw');
+  }
+
   async function answer(d: PdfDoc, r: ViewerRequest): Promise<ViewerReply> {
     const pageIndex = 'page' in r ? clampInt(r.page, 1, Number.MAX_SAFE_INTEGER, 1) - 1 : 0;
     if ('page' in r && pageIndex >= d.pageCount) return failure(r, 'no such page');
@@ -190,8 +200,8 @@ export function startWorker(scope: Scope): void {
         const ph = Math.max(1, Math.round(H * k));
         if (pw * ph > MAX_PIXELS) return failure(r, 'too large');
         const q = typeof r.quality === 'number' && Number.isFinite(r.quality) ? Math.max(0, Math.min(1, r.quality)) : 0.85;
-        const rgba = d.draw(pageIndex, pw, ph, 0, 0, pw, ph, extra);
-        return { type: 'render', id: r.id, b64: await encode(rgba, pw, ph, 'image/jpeg', q) };
+        const c = d.draw(pageIndex, pw, ph, 0, 0, pw, ph, extra, (px) => toCanvas(px, pw, ph));
+        return { type: 'render', id: r.id, b64: await encode(c, 'image/jpeg', q) };
       }
       case 'textruns':
         return { type: 'textruns', id: r.id, runs: editorFor(d).runs(pageIndex) };
@@ -209,10 +219,8 @@ export function startWorker(scope: Scope): void {
       case 'editsave': {
         return { type: 'editsave', id: r.id, b64: toBase64(d.save()) };
       }
-      case 'textimg': {
-        const pic = await textPicture(String(r.text ?? ''), Number(r.size), String(r.color ?? ''), Number(r.scale), !!r.rtl, () => fontBytes().sans);
-        return pic ? { type: 'textimg', id: r.id, ...pic } : failure(r, 'nothing to draw');
-      }
+      case 'textimg':
+        return textImage(r);
       default:
         return failure(r as ViewerRequest, 'unknown');
     }
@@ -254,7 +262,15 @@ export function startWorker(scope: Scope): void {
       return async () => {
         const d = doc;
         let reply: ViewerReply;
-        if (!d) reply = failure(r);
+        if (r.type === 'textimg') {
+          // Text pictures need no document.
+          try {
+            reply = await textImage(r);
+          } catch (e) {
+            if (fatal(e)) return;
+            reply = failure(r, String((e as Error)?.message ?? e));
+          }
+        } else if (!d) reply = failure(r);
         else {
           try {
             reply = await answer(d, r);
@@ -296,6 +312,8 @@ export function startWorker(scope: Scope): void {
   }
 
   async function pump(): Promise<void> {
+    // Messages that arrived together are all queued before the first is taken, so priorities hold.
+    await yieldNow();
     for (;;) {
       const task = next();
       if (!task) break;
@@ -314,9 +332,11 @@ export function startWorker(scope: Scope): void {
   scope.onmessage = (e: MessageEvent<ToWorker>) => {
     const m = e.data;
     switch (m.t) {
-      case 'boot':
+      case 'fonts':
         fontsGz = m.fonts;
-        boot = startPdfium(m.wasm);
+        return;
+      case 'boot':
+        started(startPdfium(m.wasm));
         boot.then(
           (p) => {
             pdfium = p;
@@ -436,9 +456,10 @@ export function startWorker(scope: Scope): void {
     const ok = m.w > 0 && m.h > 0 && m.w <= MAX_SIDE && m.h <= MAX_SIDE && m.w * m.h <= MAX_PIXELS;
     let bmp: ImageBitmap | null = null;
     if (ok) {
-      const rgba = d.draw(m.page, m.fullW, m.fullH, m.x, m.y, m.w, m.h);
-      if (m.night) toNight(rgba);
-      bmp = await bitmap(rgba, m.w, m.h);
+      bmp = d.draw(m.page, m.fullW, m.fullH, m.x, m.y, m.w, m.h, 0, (px) => {
+        if (m.night) toNight(px);
+        return toCanvas(px, m.w, m.h).transferToImageBitmap();
+      });
     }
     if (myGen !== gen) {
       bmp?.close();
