@@ -143,6 +143,35 @@ function link(opts: { accept?: () => boolean; resources?: () => Promise<Record<s
   return { l, posted, received };
 }
 
+describe('a file stream and the next document', () => {
+  test.each(['close', 'open'] as const)('a "%s" sent while a file streams stops the rest of it', async (next) => {
+    const posted: AppToPage[] = [];
+    const l = new PageLink({
+      post(json) {
+        posted.push(JSON.parse(json));
+        return true;
+      },
+      onMessage: () => {},
+      resources: (() => Promise.resolve({})) as never,
+      files: memoryFile(bytes(3 * CHUNK_BYTES)).fs,
+    });
+    l.receive('{"type":"init"}');
+    l.send({ type: 'open', url: 'file:///a.pdf', headless: false });
+    const streaming = l.sendFile('file:///a.pdf');
+    // Let the first chunk go, then the consumer leaves (or opens another document) mid-stream.
+    await new Promise((r) => setTimeout(r, 0));
+    l.send(next === 'close' ? { type: 'close' } : { type: 'open', url: 'file:///b.pdf', headless: true });
+    await streaming;
+    const types = posted.map((m) => m.type);
+    expect(types.filter((t) => t === 'chunk')).toHaveLength(1);
+    expect(types[types.length - 1]).toBe(next);
+    // A stream started for the new document runs whole.
+    posted.length = 0;
+    await l.sendFile('file:///b.pdf');
+    expect(posted.map((m) => (m as { last?: boolean }).last)).toEqual([false, false, true]);
+  });
+});
+
 describe('delivering commands', () => {
   test('commands wait for "init" and then reach the page in the order sent', () => {
     const { l, posted, received } = link();

@@ -78,7 +78,12 @@ type ReadFiles = Pick<FileStore, 'open'>;
  * Streams the file as "chunk" commands of CHUNK_BYTES, the last one flagged, reading it piecewise.
  * Completes once the last chunk has been handed to `send`; chunks already sent stay sent on failure.
  */
-export async function streamFile(uri: string, send: (chunk: ChunkCommand) => void, fs: ReadFiles): Promise<void> {
+export async function streamFile(
+  uri: string,
+  send: (chunk: ChunkCommand) => void,
+  fs: ReadFiles,
+  current: () => boolean = () => true,
+): Promise<void> {
   const handle = await fs.open(uri);
   try {
     // A size the file system cannot tell is read in full chunks until one comes short.
@@ -87,6 +92,9 @@ export async function streamFile(uri: string, send: (chunk: ChunkCommand) => voi
     for (;;) {
       const want = size > 0 ? Math.min(CHUNK_BYTES, size - position) : CHUNK_BYTES;
       const bytes = await handle.read(position, want);
+      // Chunks carry no document of their own: once another document is opened, or the page is closed,
+      // the rest of this stream would mix into the next one, so it stops here.
+      if (!current()) return;
       position += bytes.length;
       const last = bytes.length < CHUNK_BYTES || (size > 0 && position >= size);
       send({ type: 'chunk', b64: toBase64(bytes), last });
@@ -201,6 +209,8 @@ export interface PageLinkOptions {
 export class PageLink {
   private ready = false;
   private queue: string[] = [];
+  /** Counts "open" and "close" commands; a file stream belongs to the document of its count. */
+  private documents = 0;
 
   constructor(private readonly opts: PageLinkOptions) {}
 
@@ -209,6 +219,7 @@ export class PageLink {
   }
 
   send = (message: AppToPage): void => {
+    if (message.type === 'open' || message.type === 'close') this.documents += 1;
     if (message.type === 'edit-init' && message.wasm === undefined) {
       this.sendEditInit(message);
       return;
@@ -216,7 +227,10 @@ export class PageLink {
     this.deliver(JSON.stringify(message));
   };
 
-  sendFile = (uri: string): Promise<void> => streamFile(uri, this.send, this.opts.files);
+  sendFile = (uri: string): Promise<void> => {
+    const mine = this.documents;
+    return streamFile(uri, this.send, this.opts.files, () => this.documents === mine);
+  };
 
   /** One message string from the page. */
   receive = (data: string): void => {
