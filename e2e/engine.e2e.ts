@@ -1,12 +1,14 @@
 // The engine page alone, opened headless as the tool screens do: opening, passwords, failures, and every
 // request checked against what the document holds.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { launch } from './browser';
-import { bookmarkedDoc, encryptedDoc, longDoc, rotatedDoc, TEXT_PAGES, textDoc } from './engineFixtures';
+import { bookmarkedDoc, encryptedDoc, longDoc, oddTextDoc, rotatedDoc, TEXT_PAGES, textDoc } from './engineFixtures';
 import { decodeImage, Engine, inkBox, openEngine } from './engineHarness';
 
 let browser: Browser;
@@ -213,6 +215,18 @@ describe('editing text in place', () => {
     expect((await e.ask({ type: 'pagetext', page: 1 })).text).toContain('quick brown fox');
   });
 
+  test('lines read as they show: one space between pieces that each carry it, a hyphen at a line end; glyphs that read back as control codes cannot be picked', async () => {
+    await e.open(await oddTextDoc());
+    const runs = (await e.ask({ type: 'textruns', page: 1 })).runs;
+    expect(runs.find((r) => r.text.startsWith('Copyright'))).toMatchObject({ text: 'Copyright © 2000-2022 Authors', ok: true });
+    expect(runs.find((r) => r.text.startsWith('An ordinary'))).toMatchObject({ ok: true });
+    expect(runs.find((r) => r.text.startsWith('A word broken'))).toMatchObject({ text: 'A word broken at the end of a hy-', ok: true });
+    const odd = runs.filter((r) => /[\u0000-\u001f]/.test(r.text));
+    expect(odd).toHaveLength(1);
+    expect(odd[0].ok).toBe(false);
+    expect(await e.ask({ type: 'edittext', page: 1, run: odd[0].i, text: 'x' })).toMatchObject({ ok: false });
+  });
+
   test('a blank page has no runs; a one-page document gives one pageinfo entry', async () => {
     await e.open(await textDoc());
     expect((await e.ask({ type: 'textruns', page: 3 })).runs).toEqual([]);
@@ -293,5 +307,55 @@ describe('reading the file itself', () => {
     } finally {
       await own.close();
     }
+  });
+});
+
+describe('a page still starting, and a worker that dies', () => {
+  test('text pictures and editing asked before the fonts have arrived wait for them', async () => {
+    // The page file arrives in two parts, the fonts three seconds after the rest, as a slow device reads it.
+    const html = readFileSync(path.resolve(__dirname, '..', 'assets', 'engine.html'), 'utf8');
+    const cut = html.indexOf('<script type="application/octet-stream" id="font-sans">');
+    expect(cut).toBeGreaterThan(0);
+    const server: Server = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.write(html.slice(0, cut));
+      setTimeout(() => res.end(html.slice(cut)), 3000);
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+    const early = await openEngine(browser, { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/engine.html` });
+    try {
+      await early.open(await textDoc());
+      const [pic, init] = await Promise.all([
+        early.ask({ type: 'textimg', text: 'Grüße', size: 12, color: '#000000', scale: 4, rtl: false }),
+        early.ask({ type: 'edit-init' }),
+      ]);
+      expect(pic.b64?.startsWith('iVBOR')).toBe(true);
+      expect(init).toMatchObject({ ok: true });
+    } finally {
+      await early.page.context().close();
+      server.close();
+    }
+  });
+
+  test('when the worker dies, every request still waiting is answered as failed, and the next open works', async () => {
+    await e.open(await longDoc(40));
+    const ids: number[] = [];
+    for (let p = 1; p <= 12; p++) ids.push(await e.fire({ type: 'render', page: p, max: 2500, quality: 0.9 }));
+    const mark = e.messages.length;
+    const [worker] = e.page.workers();
+    // An uncaught failure inside the worker, as when PDFium aborts.
+    await worker.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('worker lost');
+      }, 0);
+    });
+    const err = await e.waitFor((m) => m.type === 'error', 10000, mark);
+    expect(err.code).not.toBe('invalid');
+    for (const id of ids) {
+      const r = await e.waitFor((m) => m.type === 'render' && (m as { id?: number }).id === id, 5000, 0);
+      expect(r.type).toBe('render');
+    }
+    expect(await e.open(await textDoc())).toMatchObject({ type: 'ready', pages: 3 });
+    expect((await e.ask({ type: 'pagetext', page: 1 })).text).toContain('Hello World');
   });
 });

@@ -1,5 +1,21 @@
 // Small PDFs made at test time, each with what it holds written down beside it.
-import { degrees, PDFDocument, PDFHexString, PDFName, PDFNull, PDFNumber, PDFRef, PDFString, rgb, StandardFonts } from '@cantoo/pdf-lib';
+import {
+  beginText,
+  degrees,
+  endText,
+  moveText,
+  PDFDocument,
+  PDFHexString,
+  PDFName,
+  PDFNull,
+  PDFNumber,
+  PDFRef,
+  PDFString,
+  rgb,
+  setFontAndSize,
+  showText,
+  StandardFonts,
+} from '@cantoo/pdf-lib';
 
 export const TEXT_PAGES = [
   ['Hello World', 'The quick brown fox jumps over the lazy dog'],
@@ -127,5 +143,38 @@ export async function longDoc(pages = 300, padding = 0): Promise<Uint8Array> {
     });
     await doc.attach(junk, 'padding.bin', { mimeType: 'application/octet-stream' });
   }
+  return doc.save();
+}
+
+/**
+ * One page with lines as real files write them: "Copyright © 2000-2022 Authors" made of three text objects,
+ * the sign in a font of its own; a word hyphenated across two lines; and a line of two glyphs of a font that
+ * maps them to no character (as a TeX math font's big parentheses), which read back as control codes.
+ */
+export async function oddTextDoc(): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const page = doc.addPage([595, 842]);
+  // As a document formatter writes it: the sign in a font of its own, the spaces in the words around it.
+  const times = await doc.embedFont(StandardFonts.TimesRoman);
+  const head = 'Copyright ';
+  const signAt = 72 + font.widthOfTextAtSize(head, 14);
+  page.drawText(head, { x: 72, y: 760, size: 14, font });
+  page.drawText('\u00a9', { x: signAt, y: 760, size: 14, font: times });
+  page.drawText(' 2000-2022 Authors', { x: signAt + times.widthOfTextAtSize('\u00a9', 14), y: 760, size: 14, font });
+  page.drawText('An ordinary line below', { x: 72, y: 640, size: 14, font });
+  page.drawText('A word broken at the end of a hy-', { x: 72, y: 600, size: 14, font });
+  page.drawText('phenated line', { x: 72, y: 583, size: 14, font });
+  const ctx = doc.context;
+  const big = ctx.register(
+    ctx.obj({
+      Type: 'Font',
+      Subtype: 'Type1',
+      BaseFont: 'Helvetica',
+      Encoding: ctx.obj({ Type: 'Encoding', Differences: [1, PDFName.of('parenleftbig'), PDFName.of('parenrightbig')] }),
+    }),
+  );
+  const name = page.node.newFontDictionary('Big', big);
+  page.pushOperators(beginText(), setFontAndSize(name, 30), moveText(72, 700), showText(PDFHexString.of('0102')), endText());
   return doc.save();
 }

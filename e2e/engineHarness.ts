@@ -100,7 +100,7 @@ export class Engine {
 
 export async function openEngine(
   browser: Browser,
-  opts: { width?: number; height?: number; dpr?: number; touch?: boolean } = {},
+  opts: { width?: number; height?: number; dpr?: number; touch?: boolean; url?: string } = {},
 ): Promise<Engine> {
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 412, height: opts.height ?? 860 },
@@ -118,7 +118,8 @@ export async function openEngine(
   });
   const e = new Engine(page);
   engine = e;
-  await page.goto(baseUrl() + '/engine.html');
+  // Only until the page has begun: "init" may come while the rest of the file is still arriving.
+  await page.goto(opts.url ?? baseUrl() + '/engine.html', { waitUntil: 'commit' });
   for (const s of early) e.receive(s);
   await e.waitFor((m) => m.type === 'init', 20000, 0);
   return e;

@@ -3,6 +3,7 @@
 
 import type { AppToPage, OpenCommand, PageToApp, ScrollMode, ViewerRequest } from '../protocol';
 import { REQUEST_TYPES } from '../protocol';
+import { failedReply } from './failure';
 import type { FontKey, FromWorker, OutlineEntry, ToWorker } from './internal';
 import { Viewer } from './viewer';
 
@@ -88,6 +89,8 @@ class Page {
   private openCmd: OpenCommand | null = null;
   private viewer: Viewer;
   private outline: OutlineEntry[] = [];
+  /** Requests of the open document that the worker has not answered yet, by id. */
+  private pending = new Map<number, ViewerRequest>();
   private night = false;
   private scroll: ScrollMode = 'vertical';
 
@@ -149,6 +152,10 @@ class Page {
     this.phase = 'idle';
     this.viewer.reset();
     if (had) post({ type: 'error', code: 'load', message });
+    // What the dead worker held is gone: each waiting request gets its failed reply now, not a time-out.
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const r of waiting) post(failedReply(r, message));
   }
 
   cmd(raw: unknown): void {
@@ -242,6 +249,7 @@ class Page {
     this.phase = 'idle';
     this.outline = [];
     this.openCmd = null;
+    this.pending.clear();
     this.viewer.reset();
     this.worker.postMessage({ t: 'close', gen: this.gen });
   }
@@ -249,6 +257,7 @@ class Page {
   /** Requests wait in the worker while a document opens; with none open they fail at once. */
   private request(r: ViewerRequest): void {
     if (typeof r.id !== 'number') return;
+    this.pending.set(r.id, r);
     this.worker.postMessage({ t: 'req', gen: this.gen, msg: r });
   }
 
@@ -276,6 +285,7 @@ class Page {
         post({ type: 'error', code: m.code, message: m.message });
         return;
       case 'reply':
+        this.pending.delete(m.msg.id);
         post(m.msg);
         return;
       case 'drawn':

@@ -273,11 +273,15 @@ function group(pieces: Piece[]): Line[] {
     let prevR = -Infinity;
     for (const q of ps) {
       const gap = q.l - prevR;
-      if (text && gap > 0.15 * q.size && !/\s$/.test(text) && !/^\s/.test(q.text)) text += ' ';
-      text += q.text;
+      // A piece's text may end in a space that its neighbour starts with too (the text layer adds one after
+      // a piece standing apart): one space is what shows.
+      const own = /\s$/.test(text) ? q.text.replace(/^\s+/, '') : q.text;
+      if (text && gap > 0.15 * q.size && !/\s$/.test(text) && !/^\s/.test(own)) text += ' ';
+      text += own;
       prevR = q.r;
     }
-    text = text.replace(/[\r\n]+/g, ' ').replace(/\s+$/g, '').replace(/^\s+/g, '');
+    // The text layer marks a hyphen that ends a line with the code 2; on the page it is a hyphen.
+    text = text.replace(/[\r\n\t]+/g, ' ').replace(/\s+$/g, '').replace(/^\s+/g, '').replace(/\u0002$/, '-');
     if (!text) continue;
     const first = ps.find((q) => q.text.trim()) ?? ps[0];
     const [r, g, b] = first.rgba;
@@ -291,8 +295,9 @@ function group(pieces: Piece[]): Line[] {
       size: Math.round(first.size * 100) / 100,
       color: `#${hex(r)}${hex(g)}${hex(b)}`,
       bold: first.bold,
-      // Hidden text (a scan's recognised layer) and text whose characters cannot be read back stay as they are.
-      ok: ps.every((q) => q.visible) && !/[\ufffd\ue000-\uf8ff]/.test(text) && first.tf > 0,
+      // Hidden text (a scan's recognised layer) and text whose characters cannot be read back (glyphs that
+      // map to no character come back as their raw codes) stay as they are.
+      ok: ps.every((q) => q.visible) && !/[\u0000-\u001f\u007f-\u009f\ufffd\ue000-\uf8ff]/.test(text) && first.tf > 0,
       pieces: ps,
       serif: first.serif,
     });

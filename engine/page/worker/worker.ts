@@ -4,6 +4,7 @@
 
 import type { ViewerReply, ViewerRequest } from '../../protocol';
 import { fromBase64, toBase64 } from '../base64';
+import { failedReply } from '../failure';
 import type { FontKey, FromWorker, ToWorker } from '../internal';
 import { gunzipSync } from 'fflate';
 import { OpenError, PdfDoc } from './document';
@@ -38,6 +39,10 @@ export function startWorker(scope: Scope): void {
   boot.catch(() => undefined);
   let pdfium: Pdfium | null = null;
   let fontsGz: Record<FontKey, string> | null = null;
+  // The fonts follow PDFium in the page file: work that needs them, asked while the file is still being
+  // read, waits for them instead of failing.
+  let fontsArrived: () => void = () => undefined;
+  const fontsHere = new Promise<void>((res) => (fontsArrived = res));
   let fonts: Record<FontKey, Uint8Array> | null = null;
 
   let gen = 0;
@@ -143,22 +148,7 @@ export function startWorker(scope: Scope): void {
     for (const r of reqs.splice(0)) post({ t: 'reply', gen, msg: failure(r) });
   }
 
-  function failure(r: ViewerRequest, error = 'no document'): ViewerReply {
-    switch (r.type) {
-      case 'pagetext':
-        return { type: 'pagetext', id: r.id, text: '' };
-      case 'pageinfo':
-        return { type: 'pageinfo', id: r.id, pages: [] };
-      case 'textruns':
-        return { type: 'textruns', id: r.id, runs: [] };
-      case 'edit-init':
-        return { type: 'edit-init', id: r.id, ok: false, error };
-      case 'edittext':
-        return { type: 'edittext', id: r.id, ok: false, error };
-      default:
-        return { type: r.type, id: r.id, error } as ViewerReply;
-    }
-  }
+  const failure = failedReply;
 
   function editorFor(d: PdfDoc): Editor {
     if (!editor) editor = new Editor(d, fontBytes);
@@ -260,6 +250,10 @@ export function startWorker(scope: Scope): void {
       const r = reqs.shift() as ViewerRequest;
       const myGen = gen;
       return async () => {
+        if (r.type === 'textimg' || r.type === 'edit-init' || r.type === 'edittext') {
+          await fontsHere;
+          if (myGen !== gen) return;
+        }
         const d = doc;
         let reply: ViewerReply;
         if (r.type === 'textimg') {
@@ -334,6 +328,7 @@ export function startWorker(scope: Scope): void {
     switch (m.t) {
       case 'fonts':
         fontsGz = m.fonts;
+        fontsArrived();
         return;
       case 'boot':
         started(startPdfium(m.wasm));
