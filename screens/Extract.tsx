@@ -9,6 +9,7 @@ import { copyText } from '../platform/clipboard';
 import { files } from '../platform/files';
 import { shareFileSheet, shareText } from '../platform/share';
 import { Icon, type IconName } from '../ui/Icon';
+import { LAYER_EXIT } from '../ui/layerEnv';
 import { ScreenTop } from '../ui/ScreenTop';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { useLayerBack } from '../ui/useLayerBack';
@@ -181,6 +182,9 @@ export function Extract({ scope, name, ask, onClose }: ExtractProps) {
     { key: 'file', icon: 'file', label: 'ocr.shareFile', onPress: () => void shareAsFile() },
   ];
 
+  // Where layers have no exit animation the modal goes at once, so that it never holds on to the focus; the
+  // text stays in this component for the next showing.
+  if (!visible && !LAYER_EXIT) return null;
   return (
     <Modal
       visible={visible}

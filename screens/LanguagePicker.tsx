@@ -130,7 +130,8 @@ const styles = (p: Palette) =>
       gap: 12,
     },
     pressed: { backgroundColor: p.soft },
-    names: { flex: 1 },
+    // Both names keep to the start edge whichever way each is written.
+    names: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
     name: { fontSize: 16, color: p.fg },
     current: { fontWeight: '700', color: p.accent },
     en: { fontSize: 13, color: p.mute, marginTop: 2 },

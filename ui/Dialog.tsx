@@ -1,5 +1,6 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { focusField, LAYER_EXIT } from './layerEnv';
 import { useStyles, type Palette } from './theme';
 import { useLayerBack } from './useLayerBack';
 
@@ -25,6 +26,12 @@ export interface DialogProps {
 export function Dialog({ visible, onClose, title, text, children, actions }: DialogProps) {
   const s = useStyles(styles);
   const onRequestClose = useLayerBack(visible, onClose);
+  const card = useRef<View>(null);
+  useEffect(() => {
+    if (visible) focusField(card.current);
+  }, [visible]);
+  // Where the layer has no exit animation it goes at once, so that it never holds on to the focus.
+  if (!visible && !LAYER_EXIT) return null;
   return (
     <Modal
       visible={visible}
@@ -35,7 +42,7 @@ export function Dialog({ visible, onClose, title, text, children, actions }: Dia
       onRequestClose={onRequestClose}
     >
       <KeyboardAvoidingView behavior="padding" style={s.shade}>
-        <View style={s.card} accessibilityViewIsModal>
+        <View ref={card} style={s.card} accessibilityViewIsModal>
           <Text style={s.title} accessibilityRole="header">
             {title}
           </Text>

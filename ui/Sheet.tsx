@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from './Icon';
-import { NATIVE_DRIVER } from './layerEnv';
+import { LAYER_EXIT, NATIVE_DRIVER } from './layerEnv';
 import { usePalette, useStyles, type Palette } from './theme';
 import { useLayerBack } from './useLayerBack';
 
@@ -57,6 +57,8 @@ export function Sheet({ visible, onClose, title, children, scroll }: SheetProps)
   }, [visible, progress]);
 
   const maxHeight = Math.round(height * MAX_SHARE);
+  // Where the layer has no exit animation it goes at once, so that it never holds on to the focus.
+  if (!visible && !LAYER_EXIT) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [panelHeight || maxHeight, 0] });
 
   return (
@@ -130,6 +132,8 @@ const styles = (p: Palette) =>
       marginBottom: 6,
     },
     title: {
+      // At the start edge whichever way the title runs (a document's name).
+      alignSelf: 'flex-start',
       fontSize: 17,
       lineHeight: 23,
       fontWeight: '700',
@@ -165,9 +169,11 @@ export function SheetItem({ icon, label, onPress, right, active }: SheetItemProp
       style={({ pressed }) => [s.row, pressed && s.pressed]}
     >
       {icon ? <Icon name={icon} size={22} color={color} /> : null}
-      <Text style={[s.label, { color }, active && s.activeLabel]} numberOfLines={2}>
-        {label}
-      </Text>
+      <View style={s.labelBox}>
+        <Text style={[s.label, { color }, active && s.activeLabel]} numberOfLines={2}>
+          {label}
+        </Text>
+      </View>
       {right}
     </Pressable>
   );
@@ -184,6 +190,8 @@ const itemStyles = (p: Palette) =>
       paddingVertical: 8,
     },
     pressed: { backgroundColor: p.soft },
-    label: { flex: 1, fontSize: 16, lineHeight: 22 },
+    // The label keeps to the start edge, next to its icon, whichever way the text itself runs (a document's name).
+    labelBox: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+    label: { fontSize: 16, lineHeight: 22 },
     activeLabel: { fontWeight: '600' },
   });

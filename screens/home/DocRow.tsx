@@ -83,10 +83,11 @@ const styles = (p: Palette) =>
       justifyContent: 'center',
     },
     badgeText: { color: p.accent, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
-    body: { flex: 1, minWidth: 0 },
+    // Name and details keep to the start edge, next to the badge, whichever way the name itself runs.
+    body: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
     name: { fontSize: 16, lineHeight: 21, fontWeight: '600', color: p.fg },
     details: { fontSize: 13, lineHeight: 18, color: p.mute, marginTop: 2 },
-    track: { height: 3, borderRadius: 1.5, backgroundColor: p.line, marginTop: 8, overflow: 'hidden' },
+    track: { alignSelf: 'stretch', height: 3, borderRadius: 1.5, backgroundColor: p.line, marginTop: 8, overflow: 'hidden' },
     fill: { height: 3, borderRadius: 1.5, backgroundColor: p.accent },
     remove: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
     removePressed: { backgroundColor: p.line },

@@ -38,7 +38,8 @@ export function ContentsSheet({ items, onClose, onPick }: ContentsSheetProps) {
 
 const styles = (p: Palette) =>
   StyleSheet.create({
-    row: { minHeight: 48, justifyContent: 'center', paddingEnd: 20, paddingVertical: 10 },
+    // Entries keep to the start edge, indented by level, whichever way their titles run.
+    row: { minHeight: 48, justifyContent: 'center', alignItems: 'flex-start', paddingEnd: 20, paddingVertical: 10 },
     pressed: { backgroundColor: p.soft },
     title: { fontSize: 15, lineHeight: 21, color: p.fg },
     top: { fontWeight: '600' },

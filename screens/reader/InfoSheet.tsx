@@ -33,7 +33,8 @@ export function InfoSheet({ visible, rows, onClose }: InfoSheetProps) {
 const styles = (p: Palette) =>
   StyleSheet.create({
     body: { paddingHorizontal: 20, paddingBottom: 8 },
-    row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: p.line },
+    // Label and value keep to the start edge whichever way the document's own texts run.
+    row: { alignItems: 'flex-start', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: p.line },
     last: { borderBottomWidth: 0 },
     label: { fontSize: 12, letterSpacing: 0.6, fontWeight: '600', color: p.mute },
     value: { fontSize: 16, lineHeight: 22, color: p.fg, marginTop: 3 },
