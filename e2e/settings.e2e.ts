@@ -59,6 +59,8 @@ test('choosing Arabic turns the whole interface right to left at once, and Engli
   expect(await direction(page)).toBe('rtl');
   const back = page.getByRole('button', { name: ar('common.back') });
   expect(await across(page, back)).toBeGreaterThan(0.5);
+  // Settings draws its back icon the same way in both directions.
+  expect(await back.locator('svg').first().evaluate((el) => getComputedStyle(el).transform)).toBe('none');
   // A switch that is on has its thumb at the end of its track, which is now the left.
   const resume = page.getByRole('switch', { name: ar('settings.resume') });
   const track = (await resume.boundingBox())!;

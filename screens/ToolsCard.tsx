@@ -137,7 +137,7 @@ export function DocPicker({ visible, onClose, onPick }: DocPickerProps) {
         icon="plus"
         label={t('tools.browse')}
         onPress={() => void browse()}
-        right={<Icon name="right" size={18} color={p.mute} />}
+        right={<Icon name="right" size={18} color={p.mute} mirror />}
       />
       {shown.map((doc) => (
         <SheetItem key={doc.id} icon="file" label={baseName(doc.name)} onPress={() => onPick(doc)} />

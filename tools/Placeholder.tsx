@@ -26,7 +26,7 @@ export function Placeholder({ title, icon, onBack }: { title: TKey; icon: IconNa
   );
   return (
     <View style={[s.root, { paddingTop: insets.top }]}>
-      <ScreenTop title={t(title)} onBack={onBack} label={t('common.back')} />
+      <ScreenTop title={t(title)} onBack={onBack} label={t('common.back')} mirror />
       <View style={s.body}>
         <View style={s.tile}>
           <Icon name={icon} size={40} color={palette.accent} />

@@ -62,17 +62,16 @@ describe('in a right-to-left layout', () => {
   afterEach(() => direction.isRtl.mockReturnValue(false));
 
   test.each([
-    ['back', true],
-    ['left', true],
-    ['right', true],
-    ['search', false],
-    ['share', false],
-  ] as const)('%s is mirrored: %s', (name, mirrored) => {
+    ['back', true, true],
+    ['right', true, true],
+    ['back', false, false],
+    ['search', false, false],
+  ] as const)('%s asked to mirror: %s, is mirrored: %s', (name, mirror, mirrored) => {
     const flipped = () => JSON.stringify(screen.UNSAFE_getByType(Svg).props.style ?? null).includes('"scaleX":-1');
-    render(<Icon name={name} color={RED} />);
+    render(<Icon name={name} color={RED} mirror={mirror} />);
     expect(flipped()).toBe(false);
     direction.isRtl.mockReturnValue(true);
-    screen.rerender(<Icon name={name} color={RED} />);
+    screen.rerender(<Icon name={name} color={RED} mirror={mirror} />);
     expect(flipped()).toBe(mirrored);
   });
 });

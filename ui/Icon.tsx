@@ -1,7 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { useT } from '../i18n/i18n';
 import { isRtl as layoutIsRtl } from '../platform/direction';
 
 /** One element of an icon on the 24 × 24 grid. Every element is stroked unless `noStroke`. */
@@ -71,9 +70,6 @@ export type IconName = keyof typeof ICONS;
 
 const FLIP: ViewStyle = { transform: [{ scaleX: -1 }] };
 
-/** Chevrons that point along the reading direction: a right-to-left layout turns them round. */
-const MIRRORED: ReadonlySet<IconName> = new Set<IconName>(['back', 'left', 'right']);
-
 /** Every icon name, in the set's order. */
 export const ICON_NAMES = Object.keys(ICONS) as IconName[];
 
@@ -84,17 +80,17 @@ export interface IconProps {
   /** Stroke width in grid units. */
   stroke?: number;
   style?: StyleProp<ViewStyle>;
+  /** Turned round in a right-to-left layout: for chevrons that point along the reading direction. */
+  mirror?: boolean;
 }
 
 /**
- * A named line icon on the 24 × 24 grid, stroked with round caps and joins. In a right-to-left layout the
- * back and forward chevrons are mirrored, so that back still points out of the screen towards its start edge.
+ * A named line icon on the 24 × 24 grid, stroked with round caps and joins. With `mirror`, a right-to-left
+ * layout (the platform's current flag) draws it turned round, so that a back chevron still points to the start edge.
  */
-export function Icon({ name, size = 24, color, stroke = 2, style }: IconProps) {
-  // Drawn again when the language changes, which is when the layout direction can turn.
-  useT();
+export function Icon({ name, size = 24, color, stroke = 2, style, mirror = false }: IconProps) {
   const shapes: readonly Shape[] = ICONS[name] ?? [];
-  const mirrored = MIRRORED.has(name) && layoutIsRtl();
+  const mirrored = mirror && layoutIsRtl();
   return (
     <Svg
       width={size}

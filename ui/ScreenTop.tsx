@@ -9,6 +9,7 @@ export function ScreenTop({
   onBack,
   label,
   icon = 'back',
+  mirror = false,
   right,
 }: {
   title: string;
@@ -16,6 +17,8 @@ export function ScreenTop({
   /** Accessibility label of the button. */
   label: string;
   icon?: 'back' | 'close';
+  /** Turn the back chevron round in right-to-left layouts. */
+  mirror?: boolean;
   right?: ReactNode;
 }) {
   const s = useStyles(styles);
@@ -23,7 +26,7 @@ export function ScreenTop({
   return (
     <View style={s.top}>
       <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={s.button}>
-        <Icon name={icon} color={palette.fg} />
+        <Icon name={icon} color={palette.fg} mirror={mirror && icon === 'back'} />
       </Pressable>
       <View style={s.titleBox}>
         <Text style={s.title} numberOfLines={1} accessibilityRole="header">

@@ -26,7 +26,7 @@ function BarButton({ icon, label, onPress, disabled }: BarButtonProps) {
       hitSlop={4}
       style={({ pressed }) => [s.button, pressed && s.pressed]}
     >
-      <Icon name={icon} color={disabled ? p.line : p.fg} />
+      <Icon name={icon} color={disabled ? p.line : p.fg} mirror={icon === 'back'} />
     </Pressable>
   );
 }
