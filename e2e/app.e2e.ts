@@ -19,7 +19,14 @@ afterAll(async () => {
 
 test('starts to the ready state in English, with no errors', async () => {
   const { page, errors } = await openApp(browser);
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  await page.reload();
   await page.getByText('Open PDF').waitFor();
+  await page.waitForTimeout(300);
+  expect(consoleErrors).toEqual([]);
   expect(await page.getByText('Ostrelo').first().isVisible()).toBe(true);
   expect(await page.evaluate(() => document.documentElement.dir || 'ltr')).toBe('ltr');
   expect(errors).toEqual([]);
