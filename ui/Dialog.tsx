@@ -73,6 +73,21 @@ export function Dialog({ visible, onClose, title, text, children, actions }: Dia
   );
 }
 
+/** The one text field of a dialog (file name, page number, password). */
+export const dialogFieldStyles = (p: Palette) =>
+  StyleSheet.create({
+    field: {
+      height: 48,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: p.line,
+      backgroundColor: p.bg,
+      color: p.fg,
+      fontSize: 17,
+      paddingHorizontal: 14,
+    },
+  });
+
 const styles = (p: Palette) =>
   StyleSheet.create({
     shade: {

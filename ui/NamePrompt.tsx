@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import { createStore, useStore } from '../core/store';
 import { useT } from '../i18n/i18n';
-import { Dialog } from './Dialog';
-import { usePalette, useStyles, type Palette } from './theme';
+import { Dialog, dialogFieldStyles } from './Dialog';
+import { usePalette, useStyles } from './theme';
 
 /** The one pending file-name request. */
 export interface NameRequest {
@@ -75,7 +75,7 @@ export function NamePrompt() {
 function PromptDialog({ request, visible }: { request: NameRequest; visible: boolean }) {
   const { t } = useT();
   const p = usePalette();
-  const s = useStyles(styles);
+  const s = useStyles(dialogFieldStyles);
   const initial = initialText(request.proposal);
   const [typed, setTyped] = useState(initial);
   const field = useRef<TextInput>(null);
@@ -123,16 +123,3 @@ function PromptDialog({ request, visible }: { request: NameRequest; visible: boo
   );
 }
 
-const styles = (p: Palette) =>
-  StyleSheet.create({
-    field: {
-      height: 48,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: p.line,
-      backgroundColor: p.bg,
-      color: p.fg,
-      fontSize: 17,
-      paddingHorizontal: 14,
-    },
-  });

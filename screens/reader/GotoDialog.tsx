@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
-import { Dialog } from '../../ui/Dialog';
-import { usePalette, useStyles, type Palette } from '../../ui/theme';
+import { TextInput } from 'react-native';
+import { Dialog, dialogFieldStyles } from '../../ui/Dialog';
+import { usePalette, useStyles } from '../../ui/theme';
 import { useT } from '../../i18n/i18n';
 
 export const GOTO_DIGITS = 6;
@@ -29,7 +29,7 @@ export interface GotoDialogProps {
 export function GotoDialog({ visible, pages, onGo, onClose }: GotoDialogProps) {
   const { t } = useT();
   const p = usePalette();
-  const s = useStyles(styles);
+  const s = useStyles(dialogFieldStyles);
   const [text, setText] = useState('');
 
   useEffect(() => {
@@ -66,16 +66,3 @@ export function GotoDialog({ visible, pages, onGo, onClose }: GotoDialogProps) {
   );
 }
 
-const styles = (p: Palette) =>
-  StyleSheet.create({
-    field: {
-      height: 48,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: p.line,
-      backgroundColor: p.bg,
-      paddingHorizontal: 14,
-      fontSize: 17,
-      color: p.fg,
-    },
-  });

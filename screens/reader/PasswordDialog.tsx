@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, TextInput } from 'react-native';
-import { Dialog } from '../../ui/Dialog';
-import { usePalette, useStyles, type Palette } from '../../ui/theme';
+import { TextInput } from 'react-native';
+import { Dialog, dialogFieldStyles } from '../../ui/Dialog';
+import { usePalette, useStyles } from '../../ui/theme';
 import { useT } from '../../i18n/i18n';
 
 export interface PasswordDialogProps {
@@ -18,7 +18,7 @@ export interface PasswordDialogProps {
 export function PasswordDialog({ visible, wrong, value, onChange, onOpen, onCancel }: PasswordDialogProps) {
   const { t } = useT();
   const p = usePalette();
-  const s = useStyles(styles);
+  const s = useStyles(dialogFieldStyles);
   return (
     <Dialog
       visible={visible}
@@ -50,16 +50,3 @@ export function PasswordDialog({ visible, wrong, value, onChange, onOpen, onCanc
   );
 }
 
-const styles = (p: Palette) =>
-  StyleSheet.create({
-    field: {
-      height: 48,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: p.line,
-      backgroundColor: p.bg,
-      paddingHorizontal: 14,
-      fontSize: 16,
-      color: p.fg,
-    },
-  });
