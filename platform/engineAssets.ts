@@ -1,25 +1,12 @@
 import { Asset } from 'expo-asset';
 import type { EngineAssets, EngineResourceKey, ShippedFile } from './engineAssets.types';
+import { resourceModule } from './engineResources';
 
 export type { EngineAssets, EngineResourceKey, ShippedFile } from './engineAssets.types';
 
-// Each require is taken only when that file is first asked for, so loading this module never
-// touches the (large) shipped files.
+// The page is required only when first asked for: loading this module never touches the shipped files.
 function moduleOf(key: EngineResourceKey | 'page'): number {
-  switch (key) {
-    case 'page':
-      return require('../assets/engine.html');
-    case 'wasm':
-      return require('../assets/pdfium.wasm');
-    case 'sans':
-      return require('../assets/fonts/DejaVuSans.ttf');
-    case 'sansBold':
-      return require('../assets/fonts/DejaVuSans-Bold.ttf');
-    case 'serif':
-      return require('../assets/fonts/DejaVuSerif.ttf');
-    case 'serifBold':
-      return require('../assets/fonts/DejaVuSerif-Bold.ttf');
-  }
+  return key === 'page' ? require('../assets/engine.html') : resourceModule(key);
 }
 
 async function shipped(key: EngineResourceKey | 'page'): Promise<ShippedFile> {

@@ -1,22 +1,8 @@
 import { Asset } from 'expo-asset';
-import type { EngineAssets, EngineResourceKey, ShippedFile } from './engineAssets.types';
+import type { EngineAssets, ShippedFile } from './engineAssets.types';
+import { resourceModule } from './engineResources';
 
 export type { EngineAssets, EngineResourceKey, ShippedFile } from './engineAssets.types';
-
-function moduleOf(key: EngineResourceKey): number {
-  switch (key) {
-    case 'wasm':
-      return require('../assets/pdfium.wasm');
-    case 'sans':
-      return require('../assets/fonts/DejaVuSans.ttf');
-    case 'sansBold':
-      return require('../assets/fonts/DejaVuSans-Bold.ttf');
-    case 'serif':
-      return require('../assets/fonts/DejaVuSerif.ttf');
-    case 'serifBold':
-      return require('../assets/fonts/DejaVuSerif-Bold.ttf');
-  }
-}
 
 /** An absolute address on this site, so that it can be compared with what the frame has loaded. */
 function onThisSite(path: string): string {
@@ -34,7 +20,7 @@ export const engineAssets: EngineAssets = {
     return { source: onThisSite('/engine.html'), hash: null, type: 'html' };
   },
   async resource(key): Promise<ShippedFile> {
-    const asset = Asset.fromModule(moduleOf(key));
+    const asset = Asset.fromModule(resourceModule(key));
     return { source: onThisSite(asset.uri), hash: asset.hash ?? null, type: asset.type || null };
   },
 };
