@@ -45,6 +45,8 @@ test('Rename from the document sheet takes the new name typed at once', async ()
   await page.getByLabel('Back', { exact: true }).click();
   await page.getByText('Harbor Log', { exact: true }).click({ delay: 900 });
   await page.getByText('Rename', { exact: true }).click();
+  // As a person does: the prompt appears, then the name is typed, with no tap on the field.
+  await page.getByRole('textbox').last().waitFor();
   await page.keyboard.type('Tide Tables', { delay: 20 });
   expect(await page.getByRole('textbox').last().inputValue()).toBe('Tide Tables');
   await page.keyboard.press('Enter');
@@ -57,6 +59,7 @@ test('Go to page from the menu takes the number typed at once', async () => {
   await openReader(page);
   await page.getByLabel('menu', { exact: true }).click();
   await page.getByText('Go to page', { exact: true }).click();
+  await page.getByRole('textbox').last().waitFor();
   await page.keyboard.type('4', { delay: 20 });
   await page.keyboard.press('Enter');
   await page.getByText('4 / 5', { exact: true }).waitFor();
@@ -70,6 +73,7 @@ test('the search field takes the keys at once after a dialog or the extraction c
   await page.getByLabel('Go to page', { exact: true }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByLabel('Search in document', { exact: true }).click();
+  await search(page).waitFor();
   await page.keyboard.type('harbor', { delay: 20 });
   await page.getByText('1 of 5', { exact: true }).waitFor();
   expect(await search(page).inputValue()).toBe('harbor');
@@ -81,6 +85,7 @@ test('the search field takes the keys at once after a dialog or the extraction c
   await page.getByText('This page (1)', { exact: true }).click();
   await page.getByLabel('Close', { exact: true }).click();
   await page.getByLabel('Search in document', { exact: true }).click();
+  await search(page).waitFor();
   await page.keyboard.type('log', { delay: 20 });
   await page.getByText('1 of 5', { exact: true }).waitFor();
   expect(await search(page).inputValue()).toBe('log');

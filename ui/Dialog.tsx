@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { focusField, LAYER_EXIT } from './layerEnv';
 import { useStyles, type Palette } from './theme';
@@ -26,7 +26,15 @@ export interface DialogProps {
 export function Dialog({ visible, onClose, title, text, children, actions }: DialogProps) {
   const s = useStyles(styles);
   const onRequestClose = useLayerBack(visible, onClose);
-  const card = useRef<View>(null);
+  const card = useRef<View | null>(null);
+  const shown = useRef(visible);
+  shown.current = visible;
+  // The field takes the focus as soon as the card is mounted (the browser Modal mounts it a frame late),
+  // and again whenever the dialog is shown anew.
+  const setCard = useCallback((el: View | null) => {
+    card.current = el;
+    if (el && shown.current) focusField(el);
+  }, []);
   useEffect(() => {
     if (visible) focusField(card.current);
   }, [visible]);
@@ -42,7 +50,7 @@ export function Dialog({ visible, onClose, title, text, children, actions }: Dia
       onRequestClose={onRequestClose}
     >
       <KeyboardAvoidingView behavior="padding" style={s.shade}>
-        <View ref={card} style={s.card} accessibilityViewIsModal>
+        <View ref={setCard} style={s.card} accessibilityViewIsModal>
           <Text style={s.title} accessibilityRole="header">
             {title}
           </Text>
