@@ -125,6 +125,16 @@ export async function openEngine(
   return e;
 }
 
+// Browser-side steps shared by the picture checks: the base64 picture `a.b64` drawn on `ctx`, sized as `bmp`.
+// Kept as text so the test transpiler leaves it as the browser runs it.
+const DRAW_PICTURE = `const bin = atob(a.b64);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    const bmp = await createImageBitmap(new Blob([bytes], { type: a.mime }));
+    const c = new OffscreenCanvas(bmp.width, bmp.height);
+    const ctx = c.getContext('2d');
+    ctx.drawImage(bmp, 0, 0);`;
+
 /** Decodes a base64 picture in the page and gives its size and the colour of one pixel. */
 export async function decodeImage(
   e: Engine,
@@ -134,13 +144,7 @@ export async function decodeImage(
 ): Promise<{ width: number; height: number; pixel: number[] }> {
   // Written as text so the test transpiler leaves it as the browser runs it.
   const fn = `async (a) => {
-    const bin = atob(a.b64);
-    const bytes = new Uint8Array(bin.length);
-    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-    const bmp = await createImageBitmap(new Blob([bytes], { type: a.mime }));
-    const c = new OffscreenCanvas(bmp.width, bmp.height);
-    const ctx = c.getContext('2d');
-    ctx.drawImage(bmp, 0, 0);
+    ${DRAW_PICTURE}
     const px = ctx.getImageData(Math.min(a.at[0], bmp.width - 1), Math.min(a.at[1], bmp.height - 1), 1, 1).data;
     return { width: bmp.width, height: bmp.height, pixel: Array.from(px) };
   }`;
@@ -150,13 +154,7 @@ export async function decodeImage(
 /** Where the ink of a picture lies: the bounding box of its dark pixels, as fractions of its size. */
 export async function inkBox(e: Engine, b64: string, mime: string): Promise<[number, number, number, number] | null> {
   const fn = `async (a) => {
-    const bin = atob(a.b64);
-    const bytes = new Uint8Array(bin.length);
-    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-    const bmp = await createImageBitmap(new Blob([bytes], { type: a.mime }));
-    const c = new OffscreenCanvas(bmp.width, bmp.height);
-    const ctx = c.getContext('2d');
-    ctx.drawImage(bmp, 0, 0);
+    ${DRAW_PICTURE}
     const d = ctx.getImageData(0, 0, bmp.width, bmp.height).data;
     let x0 = Infinity, y0 = Infinity, x1 = -1, y1 = -1;
     for (let y = 0; y < bmp.height; y++) for (let x = 0; x < bmp.width; x++) {
