@@ -187,6 +187,15 @@ describe('the Reader on real PDFs', () => {
     await counter(page, `3 of ${HARBOR_TOTAL}`).waitFor();
     await shot(page, 'reader-search');
 
+    // Enter pressed right after typing (the same words, a space more) moves on; the typed search that
+    // was still waiting must not start the count over afterwards.
+    await page.getByPlaceholder('Search in document').fill('harbor ');
+    await page.getByPlaceholder('Search in document').press('Enter');
+    await page.getByPlaceholder('Search in document').press('Enter');
+    await counter(page, `5 of ${HARBOR_TOTAL}`).waitFor();
+    await page.waitForTimeout(1000);
+    expect(await counter(page, `5 of ${HARBOR_TOTAL}`).isVisible()).toBe(true);
+
     await page.getByPlaceholder('Search in document').fill('zeppelin');
     await page.getByText('No results', { exact: true }).waitFor();
     expect(await page.getByLabel('next', { exact: true }).isDisabled()).toBe(true);

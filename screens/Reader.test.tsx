@@ -366,6 +366,54 @@ describe('search', () => {
     ]);
   });
 
+  test('the search key within 350 ms of a new text starts that search at once, and only once', () => {
+    const field = startSearch();
+    fireEvent.changeText(field, 'tax');
+    tick(350);
+    emit({ type: 'find', current: 2, total: 5 });
+    fake.channel.send.mockClear();
+    track.mockClear();
+    fireEvent.changeText(field, 'taxes');
+    tick(100);
+    fireEvent(field, 'submitEditing');
+    expect(sent()).toEqual([{ type: 'find', query: 'taxes' }]);
+    expect(tracked('pdf_search')).toEqual([{ length: 5 }]);
+    tick(1000);
+    expect(sent()).toEqual([{ type: 'find', query: 'taxes' }]);
+    expect(tracked('pdf_search')).toHaveLength(1);
+  });
+
+  test.each([
+    ['the search key', (field: ReturnType<typeof view.getByPlaceholderText>) => fireEvent(field, 'submitEditing'), false],
+    ['the down button', () => fireEvent.press(view.getByLabelText('next')), false],
+    ['the up button', () => fireEvent.press(view.getByLabelText('previous')), true],
+  ])('%s within 350 ms of typing back the searched text moves, and no search restarts the count', (_, press, previous) => {
+    const field = startSearch();
+    fireEvent.changeText(field, 'tax');
+    tick(350);
+    emit({ type: 'find', current: 2, total: 5 });
+    fake.channel.send.mockClear();
+    track.mockClear();
+    fireEvent.changeText(field, 'taxe');
+    fireEvent.changeText(field, 'tax ');
+    tick(100);
+    press(field);
+    tick(1000);
+    expect(sent()).toEqual([{ type: 'find', query: 'tax ', again: true, previous }]);
+    expect(tracked('pdf_search')).toEqual([]);
+  });
+
+  test('a blank field after a search: the search key leaves the pending close to run', () => {
+    const field = startSearch();
+    fireEvent.changeText(field, 'tax');
+    tick(350);
+    fake.channel.send.mockClear();
+    fireEvent.changeText(field, '  ');
+    fireEvent(field, 'submitEditing');
+    tick(350);
+    expect(sent()).toEqual([{ type: 'findclose' }]);
+  });
+
   test('no matches shows "No results" and leaves up and down disabled', () => {
     const field = startSearch();
     fireEvent.changeText(field, 'zebra');

@@ -93,6 +93,10 @@ export function Reader({ doc, source, onBack, onTool }: ReaderProps) {
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const searchOpenRef = useRef(false);
   searchOpenRef.current = searchOpen;
+  /** The field's text as last typed, which a move carries even before the next drawing. */
+  const typedQuery = useRef('');
+  /** The trimmed query the page was last asked to search for; empty once the search ended. */
+  const searched = useRef('');
 
   const handle = (m: PageToApp) => {
     if (requester.receive(m)) return;
@@ -215,6 +219,8 @@ export function Reader({ doc, source, onBack, onTool }: ReaderProps) {
     searchOpenRef.current = false;
     setSearchOpen(false);
     setQuery('');
+    typedQuery.current = '';
+    searched.current = '';
     setResult(null);
     send({ type: 'findclose' });
   };
@@ -234,16 +240,22 @@ export function Reader({ doc, source, onBack, onTool }: ReaderProps) {
   // Leaving cancels a search still waiting to start; the page-save timer is left to run.
   useEffect(() => () => cancelSearchTimer(), []);
 
+  const startFind = (text: string) => {
+    const trimmed = text.trim();
+    searched.current = trimmed;
+    send({ type: 'find', query: text });
+    track('pdf_search', { length: trimmed.length });
+  };
+
   const onQuery = (text: string) => {
     setQuery(text);
+    typedQuery.current = text;
     cancelSearchTimer();
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
-      const trimmed = text.trim();
-      if (trimmed) {
-        send({ type: 'find', query: text });
-        track('pdf_search', { length: trimmed.length });
-      } else {
+      if (text.trim()) startFind(text);
+      else {
+        searched.current = '';
         setResult(null);
         send({ type: 'findclose' });
       }
@@ -251,7 +263,19 @@ export function Reader({ doc, source, onBack, onTool }: ReaderProps) {
   };
 
   const move = (previous: boolean) => {
-    if (query.trim()) send({ type: 'find', query, again: true, previous });
+    const text = typedQuery.current;
+    if (!text.trim()) return;
+    // A search still waiting for its delay would reach the page after this move and start the count
+    // over, losing the move: the move takes its place. Text the page has not searched yet starts that
+    // search now; text that trims to the one searched simply moves.
+    if (searchTimer.current) {
+      cancelSearchTimer();
+      if (text.trim() !== searched.current) {
+        startFind(text);
+        return;
+      }
+    }
+    send({ type: 'find', query: text, again: true, previous });
   };
 
   const openSearch = () => {
