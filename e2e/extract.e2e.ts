@@ -164,6 +164,30 @@ test('past the daily limit of the server the run ends with the limit note and ke
   expect(errors).toEqual([]);
 });
 
+test('closing while a scanned page is being read withdraws its upload', async () => {
+  const file = await scannedPdf('Two scans.pdf', [['Delta page words'], ['Echo page words']]);
+  const { page, errors } = await openApp(browser);
+  await openDocument(page, file, 2);
+  // The upload is held on its way, so that the page is surely still being read when the user closes.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/ocr.php', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await held;
+    await route.continue().catch(() => {});
+  });
+  const upload = page.waitForRequest((r) => r.url().endsWith('/ocr.php') && r.method() === 'POST');
+  await startExtraction(page, 'All pages (2)');
+  const request = await upload;
+  const withdrawn = page.waitForEvent('requestfailed', { predicate: (r) => r === request, timeout: 10000 });
+  await page.getByRole('button', { name: 'Close' }).click();
+  expect((await withdrawn).failure()?.errorText).toBe('net::ERR_ABORTED');
+  release();
+  await field(page).waitFor({ state: 'hidden' });
+  await page.getByText('1 / 2').waitFor();
+  expect(errors).toEqual([]);
+});
+
 describe('the local server', () => {
   const post = (body: unknown, headers: Record<string, string> = {}) =>
     fetch(`${api()}ocr.php`, {

@@ -3,8 +3,11 @@ import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PageTextResult } from './ocr';
 
-const mockRead = jest.fn<Promise<PageTextResult>, [unknown, number]>();
-jest.mock('./ocr', () => ({ ...jest.requireActual('./ocr'), readPageText: (ask: unknown, p: number) => mockRead(ask, p) }));
+const mockRead = jest.fn<Promise<PageTextResult>, [unknown, number, AbortSignal | undefined]>();
+jest.mock('./ocr', () => ({
+  ...jest.requireActual('./ocr'),
+  readPageText: (ask: unknown, p: number, signal?: AbortSignal) => mockRead(ask, p, signal),
+}));
 const mockTrack = jest.fn();
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), track: (...a: unknown[]) => mockTrack(...a) }));
 const mockCopy = jest.fn<Promise<void>, [string]>(async () => {});
@@ -150,6 +153,34 @@ describe('an extraction run', () => {
     expect(field().props.value).toBe('\u2014 Page 1 \u2014\none');
     expect(mockRead).toHaveBeenCalledTimes(2);
     expect(doneEvents()).toEqual([{ pages: 1, ai_pages: 0 }]);
+  });
+
+  test('closing withdraws the page being read', async () => {
+    const reads = pendingReads();
+    const view = show({ from: 1, to: 2 });
+    await reads.answer(ok('one'));
+    const reading = mockRead.mock.calls[1][2];
+    expect(reading?.aborted).toBe(false);
+    fireEvent.press(view.getByRole('button', { name: 'Close' }));
+    expect(reading?.aborted).toBe(true);
+  });
+
+  test('a new scope withdraws the old run’s page and reads its own with a live signal', async () => {
+    pendingReads();
+    const view = show({ from: 1, to: 2 });
+    const old = mockRead.mock.calls[0][2];
+    view.rescope({ from: 4, to: 4 });
+    expect(old?.aborted).toBe(true);
+    expect(mockRead.mock.calls.map((c) => c[1])).toEqual([1, 4]);
+    expect(mockRead.mock.calls[1][2]?.aborted).toBe(false);
+  });
+
+  test('leaving the Reader withdraws the page being read', async () => {
+    pendingReads();
+    const view = show({ from: 1, to: 1 });
+    const signal = mockRead.mock.calls[0][2];
+    view.unmount();
+    expect(signal?.aborted).toBe(true);
   });
 
   test('the back key closes the modal like the close button', async () => {

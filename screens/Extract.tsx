@@ -40,6 +40,8 @@ interface Progress {
 
 interface Run {
   cancelled: boolean;
+  /** Withdraws the page upload in flight, so the server does not read a page nobody waits for. */
+  controller: AbortController;
 }
 
 const COPIED_MS = 1500;
@@ -78,7 +80,10 @@ export function Extract({ scope, name, ask, onClose }: ExtractProps) {
   const to = scope?.to;
 
   const cancel = useCallback(() => {
-    if (run.current) run.current.cancelled = true;
+    if (run.current) {
+      run.current.cancelled = true;
+      run.current.controller.abort();
+    }
     run.current = null;
   }, []);
 
@@ -88,7 +93,7 @@ export function Extract({ scope, name, ask, onClose }: ExtractProps) {
       return;
     }
     cancel();
-    const me: Run = { cancelled: false };
+    const me: Run = { cancelled: false, controller: new AbortController() };
     run.current = me;
     clearTimeout(copiedTimer.current);
     setText('');
@@ -101,7 +106,7 @@ export function Extract({ scope, name, ask, onClose }: ExtractProps) {
       let noted = false;
       for (let p = from; p <= to; p++) {
         setProgress({ page: p, done: p - from, total });
-        const result = await readPageText(askRef.current, p);
+        const result = await readPageText(askRef.current, p, me.controller.signal);
         // A cancelled run leaves the field, the note and the progress to whatever came after it.
         if (me.cancelled) break;
         if (result.ai) aiPages += 1;

@@ -197,6 +197,35 @@ describe('ocr', () => {
     await expect(result).resolves.toBe('failed');
   });
 
+  test('an abort withdraws the upload in flight, and the page completes at once as "net"', async () => {
+    const { readPageText } = load();
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url: string, init: { signal: AbortSignal }) => {
+      signal = init.signal;
+      return new Promise(() => {});
+    });
+    const { ask } = requester({ pagetext: pagetext(''), render: [render('pic')] });
+    const controller = new AbortController();
+    const pending = readPageText(ask, 1, controller.signal);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(signal?.aborted).toBe(false);
+    controller.abort();
+    expect(signal?.aborted).toBe(true);
+    await expect(pending).resolves.toEqual({ text: '', ai: false, error: 'net' });
+  });
+
+  test('a page whose reader gave up during the render is never uploaded', async () => {
+    const { readPageText } = load();
+    const controller = new AbortController();
+    const ask = jest.fn(async (req: AskRequest): Promise<AskResult> => {
+      if (req.type === 'render') controller.abort();
+      return req.type === 'render' ? render('pic') : pagetext('');
+    });
+    await expect(readPageText(ask, 1, controller.signal)).resolves.toEqual({ text: '', ai: false, error: 'net' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   test('a body that breaks off is a failed request', async () => {
     const { ocr } = load();
     fetchMock.mockImplementation(async () => ({ status: 200, text: () => Promise.reject(new TypeError('reset')) }));

@@ -48,15 +48,19 @@ function renderB64(reply: AskResult | null): string | null {
 
 /**
  * The text of one page: its own text layer when that has enough text, otherwise the server's reading
- * of a JPEG picture of it. Never fails.
+ * of a JPEG picture of it. Never fails. Once `signal` aborts, nothing more is drawn or uploaded and the
+ * upload in flight is withdrawn: the page completes as a failed request ("net"), for a caller that no
+ * longer wants it.
  */
-export async function readPageText(ask: Ask, page: number): Promise<PageTextResult> {
+export async function readPageText(ask: Ask, page: number, signal?: AbortSignal): Promise<PageTextResult> {
+  const withdrawn: PageTextResult = { text: '', ai: false, error: 'net' };
   try {
     const own = await request(ask, { type: 'pagetext', page });
     if (own && own.type === 'pagetext') {
       const text = typeof own.text === 'string' ? own.text : '';
       if (text.replace(/\s/g, '').length >= MIN_TEXT) return { text, ai: false };
     }
+    if (signal?.aborted) return withdrawn;
 
     let shot = await request(ask, { type: 'render', page, ...FIRST_RENDER });
     const first = renderB64(shot);
@@ -64,10 +68,11 @@ export async function readPageText(ask: Ask, page: number): Promise<PageTextResu
     if (first !== null && first.length > MAX_B64) shot = await request(ask, { type: 'render', page, ...SECOND_RENDER });
     const b64 = renderB64(shot);
     if (!b64) return { text: '', ai: false, error: 'render' };
+    if (signal?.aborted) return withdrawn;
 
     let result: OcrResult;
     try {
-      result = await ocr(b64);
+      result = await ocr(b64, signal);
     } catch {
       return { text: '', ai: false, error: 'net' };
     }
@@ -84,17 +89,26 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * Sends one page picture (bare base64 JPEG) to the OCR service. Completes with a text or an error code;
- * fails only when the request itself fails or gets no whole answer within 60 seconds.
+ * fails only when the request itself fails, gets no whole answer within 60 seconds, or `signal` aborts
+ * it, which withdraws the request from the server at once.
  */
-export async function ocr(b64: string): Promise<OcrResult> {
+export async function ocr(b64: string, signal?: AbortSignal): Promise<OcrResult> {
+  if (signal?.aborted) throw new Error('cancelled');
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // The limit covers the whole exchange, body included, also where a fetch ignores the abort.
-  const timeout = new Promise<never>((_, reject) => {
+  let withdraw: (() => void) | undefined;
+  // The limit and the caller's abort cover the whole exchange, body included, also where a fetch ignores
+  // the abort.
+  const stopped = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
       reject(new Error('timeout'));
     }, OCR_TIMEOUT_MS);
+    withdraw = () => {
+      controller.abort();
+      reject(new Error('cancelled'));
+    };
+    signal?.addEventListener('abort', withdraw);
   });
   const exchange = async (): Promise<{ status: number; raw: string }> => {
     const res = await fetch(`${API}/ocr.php`, {
@@ -106,7 +120,7 @@ export async function ocr(b64: string): Promise<OcrResult> {
     return { status: res.status, raw: await res.text() };
   };
   try {
-    const { status, raw } = await Promise.race([exchange(), timeout]);
+    const { status, raw } = await Promise.race([exchange(), stopped]);
     let body: Record<string, unknown> = {};
     try {
       const parsed: unknown = JSON.parse(raw);
@@ -121,6 +135,7 @@ export async function ocr(b64: string): Promise<OcrResult> {
     return { error: `http_${status}` };
   } finally {
     clearTimeout(timer);
+    if (withdraw) signal?.removeEventListener('abort', withdraw);
   }
 }
 
