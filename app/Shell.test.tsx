@@ -41,7 +41,7 @@ jest.mock('../i18n/i18n', () => ({
   isRtl: (lang: string) => lang === 'ar',
   useT: () => ({ t: (k: string) => k, lang: 'en' }),
 }));
-jest.mock('../screens/ocr', () => ({ deviceId: async () => (mockLog.push('deviceId'), 'w-1') }));
+jest.mock('../core/deviceId', () => ({ deviceId: async () => (mockLog.push('deviceId'), 'w-1') }));
 jest.mock('../platform/links', () => ({
   getInitialLink: async () => (mockLog.push('getInitialLink'), mockInitialLink),
   onLink: (cb: (url: string) => void) => {
@@ -53,8 +53,8 @@ jest.mock('../platform/links', () => ({
 jest.mock('../platform/splash', () => ({ hideSplash: () => mockLog.push('hideSplash') }));
 jest.mock('../platform/system', () => ({ setRootBackground: () => {} }));
 jest.mock('../engine/SharedViewerHost', () => ({ SharedViewerHost: ({ children }: { children: React.ReactNode }) => children }));
-jest.mock('../ui/UpdateGate', () => ({ UpdateGate: () => null }));
-jest.mock('../ui/Maintenance', () => ({ Maintenance: () => null }));
+jest.mock('../screens/notices/UpdateGate', () => ({ UpdateGate: () => null }));
+jest.mock('../screens/notices/Maintenance', () => ({ Maintenance: () => null }));
 jest.mock('../ui/NamePrompt', () => ({ NamePrompt: () => null, askName: async () => null }));
 jest.mock('../tools/scan', () => ({ scanDocument: async () => 'manual' }));
 jest.mock('../screens/Home', () => {

@@ -11,17 +11,18 @@ import { applyDirection, isRtl, useT } from '../i18n/i18n';
 import { usePalette, viewerBackground } from '../ui/theme';
 import { Dialog } from '../ui/Dialog';
 import { NamePrompt } from '../ui/NamePrompt';
-import { UpdateGate } from '../ui/UpdateGate';
-import { Maintenance } from '../ui/Maintenance';
+import { UpdateGate } from '../screens/notices/UpdateGate';
+import { Maintenance } from '../screens/notices/Maintenance';
 import { SharedViewerHost } from '../engine/SharedViewerHost';
 import { getInitialLink, onLink } from '../platform/links';
 import { hideSplash } from '../platform/splash';
 import { DirectionRoot } from '../platform/DirectionRoot';
 import { setRootBackground } from '../platform/system';
-import { deviceId } from '../screens/ocr';
+import { deviceId } from '../core/deviceId';
 import { Home } from '../screens/Home';
 import { Reader } from '../screens/Reader';
 import { Settings } from '../screens/Settings';
+import type { DocTool, ToolId } from '../screens/toolList';
 import { Scan } from '../tools/Scan';
 import { Editor } from '../tools/Editor';
 import { Convert } from '../tools/Convert';
@@ -30,7 +31,6 @@ import { Protect } from '../tools/Protect';
 import { scanDocument } from '../tools/scan';
 
 export type ReaderSource = 'picker' | 'recent' | 'intent' | 'scan' | 'images' | 'tool';
-export type ToolName = 'edit' | 'sign' | 'convert' | 'compress' | 'protect';
 
 export type ScreenState =
   | { name: 'home' }
@@ -38,7 +38,7 @@ export type ScreenState =
   | { name: 'settings' }
   | { name: 'scan' }
   | { name: 'images' }
-  | { name: 'tool'; tool: ToolName; doc: DocRecord };
+  | { name: 'tool'; tool: DocTool; doc: DocRecord };
 
 /** True for the links that other apps hand over ("Open with"): content:// and file://, in any case. */
 export function isFileUrl(text: string | null | undefined): boolean {
@@ -114,7 +114,7 @@ export function Shell() {
     screen('home');
   }, []);
   const onOpen = useCallback((doc: DocRecord, source: ReaderSource) => setState({ name: 'reader', doc, source }), []);
-  const onTool = useCallback((tool: ToolName | 'images', doc?: DocRecord | null) => {
+  const onTool = useCallback((tool: ToolId, doc?: DocRecord | null) => {
     if (tool === 'images') setState({ name: 'images' });
     else if (doc) setState({ name: 'tool', tool, doc });
   }, []);

@@ -1,5 +1,5 @@
 import { createStore, useStore } from './store';
-import { LANGS } from '../i18n/langs';
+import { LANGUAGES } from './languages';
 import { kv } from '../platform/kv';
 import { deviceLocales } from '../platform/locales';
 
@@ -7,7 +7,7 @@ export type Theme = 'system' | 'light' | 'dark';
 export type Scroll = 'vertical' | 'horizontal';
 
 export interface Prefs {
-  /** A language code of `LANGS`. */
+  /** A language code of `LANGUAGES`. */
   lang: string;
   theme: Theme;
   /** Night mode of the Reader's pages. */
@@ -62,7 +62,7 @@ export function langFromLocales(locales: readonly string[]): string {
     if (code === 'zh') {
       return script === 'Hant' || TRADITIONAL_REGIONS.has(region) ? 'zh-Hant' : 'zh-Hans';
     }
-    if (code && LANGS.some((l) => l.code === code)) return code;
+    if (code && LANGUAGES.some((l) => l.code === code)) return code;
   }
   return 'en';
 }

@@ -29,7 +29,7 @@ import { LANGS, translate } from '../i18n/i18n';
 // eslint-disable-next-line import/first
 import { filterLanguages } from './LanguagePicker';
 // eslint-disable-next-line import/first
-import { deviceId } from './ocr';
+import { deviceId } from '../core/deviceId';
 // eslint-disable-next-line import/first
 import { Settings } from './Settings';
 

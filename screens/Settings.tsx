@@ -13,7 +13,7 @@ import { Icon, type IconName } from '../ui/Icon';
 import { ScreenTop } from '../ui/ScreenTop';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { LanguagePicker } from './LanguagePicker';
-import { useDeviceId } from './ocr';
+import { useDeviceId } from '../core/deviceId';
 
 export interface SegmentedOption<V extends string> {
   v: V;

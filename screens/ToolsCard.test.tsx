@@ -4,7 +4,8 @@ import type { MemoryFiles } from '../platform/files.memory';
 import { library, type DocRecord } from '../core/library';
 import { analyticsQueue } from '../core/analytics';
 import { pickPdf } from '../platform/pickers';
-import { TOOL_LIST, ToolsCard } from './ToolsCard';
+import { ToolsCard } from './ToolsCard';
+import { TOOL_LIST } from './toolList';
 
 jest.mock('../platform/files', () => ({
   files: jest.requireActual('../platform/files.memory').createMemoryFiles(),

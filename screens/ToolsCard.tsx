@@ -2,32 +2,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { library, useLibrary, type DocRecord } from '../core/library';
 import { track } from '../core/analytics';
-import { useT, type TKey } from '../i18n/i18n';
-import { Icon, type IconName } from '../ui/Icon';
+import { useT } from '../i18n/i18n';
+import { Icon } from '../ui/Icon';
 import { Sheet, SheetItem } from '../ui/Sheet';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { baseName } from './home/docText';
 import { pickDocument } from './home/pickDocument';
-
-/** A tool as the screen switch knows it. */
-export type ToolId = 'edit' | 'sign' | 'images' | 'convert' | 'compress' | 'protect';
-
-export interface ToolEntry {
-  id: ToolId;
-  icon: IconName;
-  /** The label's translation key. */
-  key: TKey;
-}
-
-/** The app's tools, in the order every list of them shows. */
-export const TOOL_LIST: readonly ToolEntry[] = [
-  { id: 'edit', icon: 'edit', key: 'tool.edit' },
-  { id: 'sign', icon: 'sign', key: 'tool.sign' },
-  { id: 'images', icon: 'images', key: 'tool.images' },
-  { id: 'convert', icon: 'convert', key: 'tool.convert' },
-  { id: 'compress', icon: 'compress', key: 'tool.compress' },
-  { id: 'protect', icon: 'lock', key: 'tool.protect' },
-];
+import { TOOL_LIST, type ToolId } from './toolList';
 
 /** How many recent documents the chooser offers. */
 export const CHOOSER_LIMIT = 12;

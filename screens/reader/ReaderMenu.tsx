@@ -3,10 +3,7 @@ import { Sheet, SheetItem } from '../../ui/Sheet';
 import { Icon } from '../../ui/Icon';
 import { usePalette } from '../../ui/theme';
 import { useT } from '../../i18n/i18n';
-import { TOOL_LIST, type ToolId } from '../ToolsCard';
-
-/** A tool that works on the open document. */
-export type DocTool = Exclude<ToolId, 'images'>;
+import { TOOL_LIST, type DocTool } from '../toolList';
 
 /** The tools the Reader offers on its document: every tool that works on one, in the tools' own order. */
 export const READER_TOOLS = TOOL_LIST.filter((tool): tool is typeof tool & { id: DocTool } => tool.id !== 'images');

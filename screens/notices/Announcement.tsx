@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useT } from '../i18n/i18n';
-import { useRemote } from '../core/remote';
-import { isOn, textHash } from '../core/update';
-import { kv } from '../platform/kv';
-import { openUrl } from '../platform/links';
-import { Icon } from './Icon';
-import { usePalette, useStyles, type Palette } from './theme';
+import { useT } from '../../i18n/i18n';
+import { useRemote } from '../../core/remote';
+import { isOn, textHash } from '../../core/update';
+import { kv } from '../../platform/kv';
+import { openUrl } from '../../platform/links';
+import { Icon } from '../../ui/Icon';
+import { usePalette, useStyles, type Palette } from '../../ui/theme';
 
 const KEY = 'pdf.ann.closed';
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { useT } from '../i18n/i18n';
-import { hasUpdateLink, openUpdate, update, useUpdate } from '../core/update';
-import { Dialog, type DialogAction } from './Dialog';
+import { useT } from '../../i18n/i18n';
+import { hasUpdateLink, openUpdate, update, useUpdate } from '../../core/update';
+import { Dialog, type DialogAction } from '../../ui/Dialog';
 
 /** The update dialog, shown while the update check asks for it. */
 export function UpdateGate() {
