@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../core/analytics';
 import { UTI_BY_MIME } from '../core/output';
@@ -14,6 +14,7 @@ import { ScreenTop } from '../ui/ScreenTop';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { useLayerBack } from '../ui/useLayerBack';
 import { LIMIT_CODE, readPageText, type Ask } from './ocr';
+import { Text } from '../ui/Text';
 
 /** The pages of one extraction run, numbered from 1, both ends included. */
 export interface ExtractScope {

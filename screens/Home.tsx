@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { library, useLibrary, type DocRecord } from '../core/library';
 import { track } from '../core/analytics';
@@ -17,6 +17,7 @@ import { ToolsCard, type OnTool } from './ToolsCard';
 import { DocRow } from './home/DocRow';
 import { baseName, filterDocs } from './home/docText';
 import { pickDocument } from './home/pickDocument';
+import { Text } from '../ui/Text';
 
 /** The library holds this many documents before Home offers a search field. */
 export const SEARCH_FROM = 7;

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../core/analytics';
 import { prefs } from '../core/prefs';
@@ -8,6 +8,7 @@ import { Icon } from '../ui/Icon';
 import { ScreenTop } from '../ui/ScreenTop';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { useLayerBack } from '../ui/useLayerBack';
+import { NameText } from '../ui/Text';
 
 export interface LanguagePickerProps {
   visible: boolean;
@@ -92,8 +93,8 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
                 style={({ pressed }) => [s.row, pressed && s.pressed]}
               >
                 <View style={s.names}>
-                  <Text style={[s.name, selected && s.current]}>{item.name}</Text>
-                  {item.en !== item.name ? <Text style={s.en}>{item.en}</Text> : null}
+                  <NameText style={[s.name, selected && s.current]}>{item.name}</NameText>
+                  {item.en !== item.name ? <NameText style={s.en}>{item.en}</NameText> : null}
                 </View>
                 {selected ? <Icon name="check" size={20} color={palette.accent} /> : null}
               </Pressable>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useT } from '../i18n/i18n';
 import { rate } from '../core/rate';
 import { Icon } from '../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** The card at the end of Home's list that asks for a rating; Home decides when it stands there. */
 export function RateCard() {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appVersion, screen, track } from '../core/analytics';
 import { library } from '../core/library';
@@ -14,6 +14,7 @@ import { ScreenTop } from '../ui/ScreenTop';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { LanguagePicker } from './LanguagePicker';
 import { useDeviceId } from '../core/deviceId';
+import { NameText, Text } from '../ui/Text';
 
 export interface SegmentedOption<V extends string> {
   v: V;
@@ -121,7 +122,7 @@ export function Settings({ onBack }: SettingsProps) {
 
       <ScrollView contentContainerStyle={[s.page, { paddingBottom: insets.bottom + 24 }]}>
         <Card>
-          <Row icon="globe" label={t('settings.language')} onPress={() => setPicker(true)} end={<Text style={s.value}>{language}</Text>} />
+          <Row icon="globe" label={t('settings.language')} onPress={() => setPicker(true)} end={<NameText style={s.value}>{language}</NameText>} />
           <Line />
           <View style={s.stacked}>
             <Text style={s.label}>{t('settings.theme')}</Text>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { library, useLibrary, type DocRecord } from '../core/library';
 import { track } from '../core/analytics';
 import { useT } from '../i18n/i18n';
@@ -9,6 +9,7 @@ import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { baseName } from './home/docText';
 import { pickDocument } from './home/pickDocument';
 import { TOOL_LIST, type ToolId } from './toolList';
+import { Text } from '../ui/Text';
 
 /** How many recent documents the chooser offers. */
 export const CHOOSER_LIMIT = 12;

@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT, type TKey } from '../i18n/i18n';
 import { Icon, type IconName } from '../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { ScreenTop } from '../ui/ScreenTop';
 import { onBackKey } from '../platform/backKey';
+import { Text } from '../ui/Text';
 
 /**
  * The screen of a tool that this build does not include yet: it names the tool and leads back,

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { focusField, LAYER_EXIT } from './layerEnv';
 import { useStyles, type Palette } from './theme';
 import { useLayerBack } from './useLayerBack';
+import { Text } from './Text';
 
 export interface DialogAction {
   label: string;

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Icon } from './Icon';
 import { usePalette, useStyles, type Palette } from './theme';
+import { NameText } from './Text';
 
 /** The top bar of a full screen: a back (or close) button, the title, and an optional element at the end. */
 export function ScreenTop({
@@ -29,9 +30,9 @@ export function ScreenTop({
         <Icon name={icon} color={palette.fg} mirror={mirror && icon === 'back'} />
       </Pressable>
       <View style={s.titleBox}>
-        <Text style={s.title} numberOfLines={1} accessibilityRole="header">
+        <NameText style={s.title} numberOfLines={1} accessibilityRole="header">
           {title}
-        </Text>
+        </NameText>
       </View>
       {right}
     </View>

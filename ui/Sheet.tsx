@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { Icon, type IconName } from './Icon';
 import { LAYER_EXIT, NATIVE_DRIVER } from './layerEnv';
 import { usePalette, useStyles, type Palette } from './theme';
 import { useLayerBack } from './useLayerBack';
+import { NameText } from './Text';
 
 export interface SheetProps {
   visible: boolean;
@@ -88,9 +88,9 @@ export function Sheet({ visible, onClose, title, children, scroll }: SheetProps)
         >
           <View style={s.grab} />
           {title ? (
-            <Text style={s.title} accessibilityRole="header" numberOfLines={2}>
+            <NameText style={s.title} accessibilityRole="header" numberOfLines={2}>
               {title}
-            </Text>
+            </NameText>
           ) : (
             <View style={s.noTitle} />
           )}
@@ -170,9 +170,9 @@ export function SheetItem({ icon, label, onPress, right, active }: SheetItemProp
     >
       {icon ? <Icon name={icon} size={22} color={color} /> : null}
       <View style={s.labelBox}>
-        <Text style={[s.label, { color }, active && s.activeLabel]} numberOfLines={2}>
+        <NameText style={[s.label, { color }, active && s.activeLabel]} numberOfLines={2}>
           {label}
-        </Text>
+        </NameText>
       </View>
       {right}
     </Pressable>

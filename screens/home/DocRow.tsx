@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DocRecord } from '../../core/library';
 import { useT } from '../../i18n/i18n';
 import { Icon } from '../../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../../ui/theme';
 import { baseName, detailsLine, progressOf, progressWidth } from './docText';
+import { NameText, Text } from '../../ui/Text';
 
 export interface DocRowProps {
   doc: DocRecord;
@@ -34,9 +35,9 @@ export const DocRow = memo(function DocRow({ doc, onPress, onLongPress, onRemove
         <Text style={s.badgeText}>PDF</Text>
       </View>
       <View style={s.body}>
-        <Text style={s.name} numberOfLines={2}>
+        <NameText style={s.name} numberOfLines={2}>
           {name}
-        </Text>
+        </NameText>
         {details ? (
           <Text style={s.details} numberOfLines={1}>
             {details}

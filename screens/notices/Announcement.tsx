@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useT } from '../../i18n/i18n';
 import { useRemote } from '../../core/remote';
 import { isOn, textHash } from '../../core/update';
@@ -7,6 +7,7 @@ import { kv } from '../../platform/kv';
 import { openUrl } from '../../platform/links';
 import { Icon } from '../../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 const KEY = 'pdf.ann.closed';
 

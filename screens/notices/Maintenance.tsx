@@ -1,10 +1,11 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useT } from '../../i18n/i18n';
 import { useRemote } from '../../core/remote';
 import { isOn } from '../../core/update';
 import { Icon } from '../../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 /** While the server switches maintenance on, an opaque cover that cannot be dismissed. */
 export function Maintenance() {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { useT } from '../../i18n/i18n';
 import { hasUpdateLink, openUpdate, useUpdate } from '../../core/update';
 import { useStyles, type Palette } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 /** The strip on Home that stays while an update is known and the dialog is not showing. */
 export function UpdateBanner() {

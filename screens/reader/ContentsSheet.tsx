@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Sheet } from '../../ui/Sheet';
 import { useStyles, type Palette } from '../../ui/theme';
 import { useT } from '../../i18n/i18n';
 import type { OutlineItem } from '../../engine/protocol';
+import { NameText } from '../../ui/Text';
 
 export interface ContentsSheetProps {
   /** The entries of the last "outline" answer; the sheet shows while there are some. */
@@ -26,9 +27,9 @@ export function ContentsSheet({ items, onClose, onPick }: ContentsSheetProps) {
             accessibilityRole="button"
             style={({ pressed }) => [s.row, { paddingStart: 20 + 18 * level }, pressed && s.pressed]}
           >
-            <Text style={[s.title, level === 0 && s.top]} numberOfLines={2}>
+            <NameText style={[s.title, level === 0 && s.top]} numberOfLines={2}>
               {item.title}
-            </Text>
+            </NameText>
           </Pressable>
         );
       })}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Sheet } from '../../ui/Sheet';
 import { useStyles, type Palette } from '../../ui/theme';
 import { useT } from '../../i18n/i18n';
 import type { InfoRow } from './infoRows';
+import { NameText, Text } from '../../ui/Text';
 
 export interface InfoSheetProps {
   visible: boolean;
@@ -20,9 +21,9 @@ export function InfoSheet({ visible, rows, onClose }: InfoSheetProps) {
         {rows.map((row, i) => (
           <View key={row.key} style={[s.row, i === rows.length - 1 && s.last]}>
             <Text style={s.label}>{t(row.key).toLocaleUpperCase()}</Text>
-            <Text style={s.value} selectable>
+            <NameText style={s.value} selectable>
               {row.value}
-            </Text>
+            </NameText>
           </View>
         ))}
       </View>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useT } from '../../i18n/i18n';
+import { Text } from '../../ui/Text';
 
 export interface PageCounterProps {
   page: number;

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../../ui/theme';
 import { useT } from '../../i18n/i18n';
+import { Text } from '../../ui/Text';
 
 /** The spinner while the document opens; touches go through to the page. */
 export function Loading() {

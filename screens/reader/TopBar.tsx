@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../../ui/theme';
 import { useT } from '../../i18n/i18n';
+import { NameText, Text } from '../../ui/Text';
 
 export const BAR_HEIGHT = 56;
 
@@ -94,9 +95,9 @@ export function TopBar(props: TopBarProps) {
         <View style={s.row}>
           <BarButton icon="back" label={t('common.back')} onPress={props.onBack} />
           <View style={s.titleBox}>
-            <Text style={s.title} numberOfLines={1} accessibilityRole="header">
+            <NameText style={s.title} numberOfLines={1} accessibilityRole="header">
               {props.title}
-            </Text>
+            </NameText>
           </View>
           {props.actions ? (
             <>
