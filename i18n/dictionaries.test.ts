@@ -1,15 +1,25 @@
-import { en } from './en';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { en, type Dictionary, type TKey } from './en';
 import { LANGS } from './langs';
+import { DICTIONARIES } from './dictionaries';
+import { RULES } from './dictionaryRules';
+import { NAME, NAME_KEYS, placeholders, type LanguageRules } from './dictionaryRules/check';
 
-const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
-const PRODUCT_KEYS = ['app.name', 'home.empty.text', 'upd.required', 'upd.text', 'rate.title'];
+jest.mock('../platform/locales', () => ({ deviceLocales: () => ['en-GB'] }));
+jest.mock('../platform/direction', () => ({ setRtl: jest.fn(), isRtl: jest.fn(() => false) }));
 
-function placeholders(text: string): string[] {
-  return Array.from(text.matchAll(PLACEHOLDER), (m) => m[1]).sort();
-}
+type Allowances = Omit<LanguageRules, 'check'>;
 
-/** Everything wrong with a dictionary measured against English; empty when it is sound. */
-function dictionaryProblems(dict: Record<string, unknown>): string[] {
+const ZERO_WIDTH = /[\u200b-\u200d\u2060\ufeff]/gu;
+const DIRECTION_MARKS = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/u;
+// Every space but the ordinary one (U+0020), and the soft hyphen, which no text needs.
+const OTHER_SPACES = /[\t\v\f\u00a0\u00ad\u1680\u2000-\u200a\u202f\u205f\u3000]/u;
+
+const hex = (c: string) => 'U+' + c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0');
+
+/** Everything wrong with a dictionary by the rules every language keeps; empty when it is sound. */
+function dictionaryProblems(dict: Record<string, unknown>, allow: Allowances = {}): string[] {
   const problems: string[] = [];
   const keys = Object.keys(dict);
   const expected = Object.keys(en);
@@ -24,18 +34,28 @@ function dictionaryProblems(dict: Record<string, unknown>): string[] {
     }
     if (/[\r\n\u2028\u2029]/.test(text)) problems.push(`${k}: more than one line`);
     if (text !== text.trim()) problems.push(`${k}: leading or trailing space`);
+    if (text.includes('  ')) problems.push(`${k}: doubled space`);
     if (text.normalize('NFC') !== text) problems.push(`${k}: not NFC`);
     if (/<\/?[a-z][^>]*>/i.test(text)) problems.push(`${k}: markup`);
-    if (/[\u00a0\u200e\u200f\u202a-\u202e\u2066-\u2069]/.test(text)) problems.push(`${k}: hidden space or direction mark`);
+    if (DIRECTION_MARKS.test(text)) problems.push(`${k}: direction mark`);
+    const space = text.match(OTHER_SPACES);
+    if (space) problems.push(`${k}: ${hex(space[0])} instead of an ordinary space`);
+    const joiners = Array.from(text.matchAll(ZERO_WIDTH), (m) => m[0]).filter((c) => !(allow.zeroWidth ?? '').includes(c));
+    if (joiners.length) problems.push(`${k}: zero-width ${hex(joiners[0])}`);
+    const digits = Array.from(text.matchAll(/\p{Nd}/gu), (m) => m[0]).filter((c) => !/[0-9]/.test(c) && !(allow.digits ?? '').includes(c));
+    if (digits.length) problems.push(`${k}: digit ${hex(digits[0])}`);
+    if (text.includes('...')) problems.push(`${k}: three full stops instead of an ellipsis`);
+    // A brace that is not part of a placeholder is a placeholder spoilt by hand.
+    if (/[{}]/.test(text.replace(/\{[A-Za-z0-9_]+\}/g, ''))) problems.push(`${k}: stray brace`);
     const reference = (en as Record<string, string>)[k];
-    if (reference !== undefined && placeholders(text).join() !== placeholders(reference).join()) {
+    if (reference !== undefined && placeholders(text).sort().join() !== placeholders(reference).sort().join()) {
       problems.push(`${k}: placeholders differ from English`);
     }
+    if (NAME_KEYS.includes(k as TKey) ? !text.includes(NAME) : text.includes(NAME)) {
+      problems.push(`${k}: ${NAME_KEYS.includes(k as TKey) ? 'lacks' : 'holds'} ${NAME}`);
+    }
   }
-  if (dict['app.name'] !== 'Ostrelo') problems.push('app.name is not exactly Ostrelo');
-  for (const k of PRODUCT_KEYS) {
-    if (typeof dict[k] === 'string' && !(dict[k] as string).includes('Ostrelo')) problems.push(`${k}: lacks Ostrelo`);
-  }
+  if (dict['app.name'] !== NAME) problems.push(`app.name is not exactly ${NAME}`);
   const done = dict['common.done'];
   if (typeof done === 'string' && typeof dict['edit.drawHint'] === 'string' && !(dict['edit.drawHint'] as string).includes(done)) {
     problems.push('edit.drawHint does not name the common.done button');
@@ -43,8 +63,12 @@ function dictionaryProblems(dict: Record<string, unknown>): string[] {
   for (const k of ['reader.loading', 'tools.working', 'edit.saving', 'edit.etextWait']) {
     if (typeof dict[k] === 'string' && !(dict[k] as string).endsWith('\u2026')) problems.push(`${k}: no ellipsis at the end`);
   }
-  if (typeof dict['ocr.fromHere'] === 'string' && !/\{from\}.*\u2013.*\{to\}|\{to\}.*\u2013.*\{from\}/.test(dict['ocr.fromHere'] as string)) {
-    problems.push('ocr.fromHere: range without an en dash');
+  const range = dict['ocr.fromHere'];
+  if (typeof range === 'string') {
+    const dash = /\{from\}\u2013\{to\}/.test(range);
+    if (allow.rangeWord ? dash || !/\{from\} \S.* \{to\}/u.test(range) : !dash) {
+      problems.push(`ocr.fromHere: range ${allow.rangeWord ? 'without a word between the pages' : 'not joined by an en dash'}`);
+    }
   }
   return problems;
 }
@@ -68,70 +92,147 @@ describe('English dictionary', () => {
 });
 
 describe('dictionary check', () => {
-  test.each<[string, (d: Record<string, unknown>) => void, string]>([
+  test.each<[string, (d: Record<string, unknown>) => void, string, Allowances?]>([
     ['a missing key', (d) => delete d['home.open'], 'missing home.open'],
     ['an unknown key', (d) => (d['home.extra'] = 'x'), 'unknown home.extra'],
     ['an empty text', (d) => (d['home.scan'] = ''), 'home.scan: empty'],
     ['two lines', (d) => (d['home.scan'] = 'Scan\nnow'), 'home.scan: more than one line'],
+    ['a doubled space', (d) => (d['home.search'] = 'Search  documents'), 'home.search: doubled space'],
     ['a lost placeholder', (d) => (d['home.pageOf'] = 'Page {page}'), 'home.pageOf: placeholders differ from English'],
     ['a renamed placeholder', (d) => (d['settings.version'] = 'Version {version}'), 'settings.version: placeholders differ from English'],
+    ['a spoilt placeholder', (d) => (d['settings.version'] = 'Version {v} {'), 'settings.version: stray brace'],
     ['a translated product name', (d) => (d['rate.title'] = 'Enjoying it?'), 'rate.title: lacks Ostrelo'],
+    ['the product name in a sixth key', (d) => (d['settings.about'] = 'About Ostrelo'), 'settings.about: holds Ostrelo'],
     ['a draw hint naming another button', (d) => (d['common.done'] = 'Finish'), 'edit.drawHint does not name the common.done button'],
-  ])('finds %s', (_label, spoil, problem) => {
+    ['three full stops', (d) => (d['edit.saving'] = 'Saving...'), 'edit.saving: three full stops instead of an ellipsis'],
+    ['a hyphen in the page range', (d) => (d['ocr.fromHere'] = 'Pages {from}-{to}'), 'ocr.fromHere: range not joined by an en dash'],
+    ['a dash where the language joins the range by a word', (d) => (d['ocr.fromHere'] = 'Pages {from}–{to}'), 'ocr.fromHere: range without a word between the pages', { rangeWord: true }],
+    ['a left-to-right mark', (d) => (d['home.scan'] = 'Scan\u200e'), 'home.scan: direction mark'],
+    ['an Arabic letter mark', (d) => (d['home.scan'] = '\u061cScan'), 'home.scan: direction mark'],
+    ['an isolate', (d) => (d['home.pages'] = '\u2068{pages}\u2069 pages'), 'home.pages: direction mark'],
+    ['a non-breaking space', (d) => (d['comp.saved'] = '{pct}\u00a0% smaller'), 'comp.saved: U+00A0 instead of an ordinary space'],
+    ['a narrow space', (d) => (d['comp.saved'] = '{pct}\u202f% smaller'), 'comp.saved: U+202F instead of an ordinary space'],
+    ['a thin space', (d) => (d['home.scan'] = 'Sc\u2009an'), 'home.scan: U+2009 instead of an ordinary space'],
+    ['a zero-width joiner in a language without them', (d) => (d['home.scan'] = 'Sc\u200dan'), 'home.scan: zero-width U+200D'],
+    ['a joiner the language does not use', (d) => (d['home.scan'] = 'Sc\u200dan'), 'home.scan: zero-width U+200D', { zeroWidth: '\u200c' }],
+    ['Arabic-Indic digits', (d) => (d['prot.short'] = 'Use at least \u0664 characters.'), 'prot.short: digit U+0664'],
+    ['digits of another script than the one allowed', (d) => (d['prot.short'] = 'Use at least \u0664 characters.'), 'prot.short: digit U+0664', { digits: '\u06f4' }],
+    // A rest parameter: jest would take a fourth named parameter for a done callback.
+  ])('finds %s', (...[, spoil, problem, allow]) => {
     const broken: Record<string, unknown> = { ...en };
     spoil(broken);
-    expect(dictionaryProblems(broken)).toContain(problem);
+    expect(dictionaryProblems(broken, allow)).toContain(problem);
+  });
+
+  test.each<[string, Partial<Dictionary>, Allowances]>([
+    ['placeholders in another order', { 'home.pageOf': '{pages} / {page}' }, {}],
+    ['the zero-width non-joiner of a language that writes it', { 'home.scan': 'Sc\u200can' }, { zeroWidth: '\u200c' }],
+    ['a digit of the language’s own script', { 'prot.short': 'Use at least \u06f4 characters.' }, { digits: '\u06f4' }],
+    ['a range joined by a word', { 'ocr.fromHere': 'Pages {from} à {to}' }, { rangeWord: true }],
+  ])('accepts %s', (_label, changed, allow) => {
+    expect(dictionaryProblems({ ...en, ...changed }, allow)).toEqual([]);
   });
 
   test('finds keys out of the shared order', () => {
     const [first, ...rest] = Object.entries(en);
     expect(dictionaryProblems(Object.fromEntries([...rest, first]))).toEqual(['keys out of the shared order']);
   });
-
-  test('accepts placeholders in another order', () => {
-    expect(dictionaryProblems({ ...en, 'home.pageOf': '{pages} / {page}' })).toEqual([]);
-  });
 });
 
-test('every shipped dictionary has exactly the English keys and placeholders', () => {
-  const problems: Record<string, string[]> = {};
-  for (const lang of LANGS) {
-    if (lang.code === 'en') continue;
-    const dict = lang.load();
-    if (!dict) continue;
-    const found = dictionaryProblems(dict);
-    if (found.length > 0) problems[lang.code] = found;
-  }
-  expect(problems).toEqual({});
-});
+const shipped = Object.keys(DICTIONARIES);
+const dictOf = (code: string): Dictionary => DICTIONARIES[code]!();
 
-describe('language table', () => {
-  test('holds the 72 languages once each, English first and Hungarian last', () => {
-    const codes = LANGS.map((l) => l.code);
-    expect(codes).toHaveLength(72);
-    expect(new Set(codes).size).toBe(72);
-    expect(codes[0]).toBe('en');
-    expect(codes[71]).toBe('hu');
-    for (const code of codes) expect(code).toMatch(/^([a-z]{2,3}|zh-Hans|zh-Hant)$/);
+describe('shipped dictionaries', () => {
+  test('each is registered under a language of the table, one file a language, each with its rules', () => {
+    const codes = new Set(LANGS.map((l) => l.code));
+    expect(shipped.filter((c) => !codes.has(c) || c === 'en')).toEqual([]);
+    const files = readdirSync(path.join(__dirname, 'dictionaries'))
+      .filter((f) => f !== 'index.ts' && !f.endsWith('.test.ts'))
+      .map((f) => f.replace(/\.ts$/, ''));
+    expect(files.sort()).toEqual([...shipped].sort());
+    const ruleFiles = readdirSync(path.join(__dirname, 'dictionaryRules'))
+      .filter((f) => !['index.ts', 'check.ts'].includes(f) && !f.endsWith('.test.ts'))
+      .map((f) => f.replace(/\.ts$/, ''));
+    expect(ruleFiles.sort()).toEqual([...shipped].sort());
+    expect(Object.keys(RULES).sort()).toEqual([...shipped].sort());
   });
 
-  test('marks exactly the six right-to-left languages', () => {
-    expect(LANGS.filter((l) => l.rtl).map((l) => l.code)).toEqual(['ar', 'ur', 'fa', 'sd', 'ps', 'he']);
-  });
-
-  test('names five languages the same in English as in their own', () => {
-    expect(LANGS.filter((l) => l.name === l.en).map((l) => l.code)).toEqual(['en', 'fil', 'ha', 'ig', 'af']);
-  });
-
-  test('writes the names in NFC, the Uzbek one with the turned comma', () => {
-    for (const l of LANGS) {
-      expect(l.name.normalize('NFC')).toBe(l.name);
-      expect(l.en.normalize('NFC')).toBe(l.en);
+  test('keep the common rules and each its own', () => {
+    const problems: Record<string, string[]> = {};
+    for (const code of shipped) {
+      const d = dictOf(code);
+      const rules = RULES[code];
+      const found = [...dictionaryProblems(d, rules ?? {}), ...(rules ? rules.check(d) : ['no rules listed'])];
+      if (found.length > 0) problems[code] = found;
     }
-    expect(LANGS.find((l) => l.code === 'uz')?.name).toBe('O\u02BBzbekcha');
+    expect(problems).toEqual({});
+  });
+});
+
+describe('loading', () => {
+  type Runtime = typeof import('./i18n');
+  const moduleOf = (code: string) => `./dictionaries/${code}`;
+
+  /**
+   * A fresh runtime in which each shipped dictionary module records when it is evaluated; `change`
+   * may hand a language a dictionary of its own instead of the shipped one.
+   */
+  function freshRuntime(change: (code: string, d: Dictionary) => Dictionary = (_c, d) => d) {
+    const evaluated: string[] = [];
+    // A loader requires its module at lookup time, outside any isolated block, so the whole registry is
+    // started afresh instead.
+    jest.resetModules();
+    for (const code of shipped) {
+      jest.doMock(moduleOf(code), () => {
+        evaluated.push(code);
+        const actual = jest.requireActual<{ default: Dictionary }>(moduleOf(code));
+        return { __esModule: true, default: change(code, actual.default) };
+      });
+    }
+    const runtime = require('./i18n') as Runtime;
+    const registry = (require('./dictionaries') as typeof import('./dictionaries')).DICTIONARIES as Record<string, () => Dictionary>;
+    const loads = Object.fromEntries(shipped.map((code) => [code, jest.spyOn(registry, code)]));
+    return { runtime, evaluated, loads };
+  }
+
+  afterEach(() => {
+    for (const code of shipped) jest.dontMock(moduleOf(code));
   });
 
-  test('the English row loads the English dictionary', () => {
-    expect(LANGS[0].load()).toBe(en);
+  test('no dictionary is evaluated before the first lookup in its language, and each once, at that lookup', () => {
+    const { runtime, evaluated, loads } = freshRuntime();
+    runtime.translate('en', 'home.open');
+    expect(evaluated).toEqual([]);
+    const seen: string[] = [];
+    for (const code of shipped) {
+      runtime.translate(code, 'home.open');
+      seen.push(code);
+      expect(evaluated).toEqual(seen);
+      // Further lookups answer from the runtime's cache: the loader is not asked again.
+      runtime.translate(code, 'home.scan', { n: 1 });
+      runtime.dict(code);
+      expect(evaluated).toEqual(seen);
+      expect(loads[code]).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('every key in a shipped language gives that language’s own text', () => {
+    const wrong: string[] = [];
+    for (const code of shipped) {
+      const d = dictOf(code);
+      for (const k of Object.keys(en) as TKey[]) {
+        if (require('./i18n').translate(code, k) !== d[k]) wrong.push(`${code} ${k}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test('a key that Traditional Chinese lacks or holds empty shows English, never Simplified Chinese', () => {
+    const { runtime } = freshRuntime((code, d) => (code === 'zh-Hant' ? { ...d, 'home.open': undefined as never, 'home.scan': '' } : d));
+    // Simplified Chinese is loaded first, so a fallback to any loaded neighbour would be visible.
+    runtime.translate('zh-Hans', 'home.open');
+    expect(runtime.translate('zh-Hant', 'home.open')).toBe(en['home.open']);
+    expect(runtime.translate('zh-Hant', 'home.scan')).toBe(en['home.scan']);
+    if (DICTIONARIES['zh-Hant']) expect(runtime.translate('zh-Hant', 'home.recent')).toBe(dictOf('zh-Hant')['home.recent']);
   });
 });

@@ -1,8 +1,9 @@
 import type { Dictionary } from '../en';
 
 /**
- * The dictionaries shipped besides English, by language code. Each entry loads its own module
- * on first use, so a run only holds the languages that were current. A language without an entry
- * shows the English texts.
+ * The dictionaries shipped besides English, by language code. Each loader requires its module only
+ * when it is called, so a dictionary is evaluated on the first lookup in its language and a run holds
+ * only the languages that were current. A language without an entry shows the English texts.
+ * One line a language: `'<code>': () => require('./<code>').default,`
  */
-export const DICTIONARIES: Readonly<Record<string, (() => Dictionary) | undefined>> = {};
+export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> = {};

@@ -1,0 +1,184 @@
+import { en, type Dictionary } from '../en';
+import {
+  absent,
+  apostrophes,
+  equalTexts,
+  equalToEnglish,
+  latinKept,
+  literal,
+  nameAffix,
+  nameAlone,
+  noSpaceBefore,
+  occurs,
+  percent,
+  placeholderOrder,
+  quotes,
+  recentNamed,
+  script,
+  sentences,
+  spaceBefore,
+  spacedLatin,
+  tally,
+} from './check';
+
+const with_ = (changed: Partial<Dictionary>): Dictionary => ({ ...en, ...changed });
+
+describe('counting', () => {
+  test('tally counts every occurrence and each key once', () => {
+    const d = with_({ 'home.scan': 'a\u200cb\u200cc', 'home.open': 'x\u200cy' });
+    expect(tally(d, '\u200c')).toEqual({ times: 3, keys: ['home.open', 'home.scan'] });
+  });
+
+  test.each([
+    ['the right counts', { times: 3, keys: 2 }, []],
+    ['too many times', { times: 2, keys: 2 }, ['ZWNJ: 3 times instead of 2']],
+    ['too few keys', { times: 3, keys: 3 }, ['ZWNJ: in 2 keys instead of 3']],
+    ['the keys named', { keys: ['home.open', 'home.scan'] as const }, []],
+    ['one key more and one less', { keys: ['home.open', 'home.recent'] as const }, ['ZWNJ: also in home.scan', 'ZWNJ: missing from home.recent']],
+  ])('occurs with %s', (_label, where, problems) => {
+    const d = with_({ 'home.scan': 'a\u200cb\u200cc', 'home.open': 'x\u200cy' });
+    expect(occurs(d, 'ZWNJ', '\u200c', where)).toEqual(problems);
+  });
+
+  test('absent names the keys that hold what must not occur, by text or pattern', () => {
+    expect(absent(with_({ 'home.scan': 'Scan!' }), 'bang', '!')).toEqual(['bang: in home.scan']);
+    expect(absent(with_({ 'home.scan': 'Scan!' }), 'bang', /!$/)).toEqual(['bang: in home.scan']);
+    expect(absent(en, 'bang', '!')).toEqual([]);
+  });
+});
+
+describe('placeholders and fixed texts', () => {
+  test('placeholder order keeps English unless a key names its own', () => {
+    const d = with_({ 'home.pageOf': '{pages} / {page}', 'reader.results': '{total}: {current}' });
+    expect(placeholderOrder(d, { 'home.pageOf': ['pages', 'page'] })).toEqual([
+      'reader.results: placeholders in the order total, current instead of current, total',
+    ]);
+    expect(placeholderOrder(en, { 'home.pageOf': ['pages', 'page'] })).toEqual([
+      'home.pageOf: placeholders in the order page, pages instead of pages, page',
+    ]);
+  });
+
+  test('equal texts, literal texts and texts left equal to English', () => {
+    expect(equalTexts(with_({ 'common.done': 'Finish' }), [['common.done', 'edit.text']])).toEqual(['common.done differs from edit.text']);
+    expect(literal(en, { 'common.ok': 'OK', 'home.scan': 'Scannen' })).toEqual(['home.scan: "Scan" instead of "Scannen"']);
+    const d = Object.fromEntries(Object.keys(en).map((k) => [k, k === 'edit.color' || k === 'app.name' ? en[k as keyof Dictionary] : 'x'])) as Dictionary;
+    expect(equalToEnglish(d, ['edit.color'])).toEqual([]);
+    expect(equalToEnglish(d, ['edit.color', 'common.ok'])).toEqual(['should be the same as English: common.ok']);
+    expect(equalToEnglish({ ...d, 'home.scan': 'Scan' }, ['edit.color'])).toEqual(['the same as English: home.scan']);
+  });
+});
+
+describe('quotation marks and apostrophes', () => {
+  const guillemets = { open: '\u00ab', close: '\u00bb', keys: ['home.empty.text', 'home.remove.text'] as const };
+  const base = with_({ 'home.empty.text': 'Ouvrez « Ouvrir avec Ostrelo ».', 'home.remove.text': '« {name} » sera retiré.' });
+
+  test.each<[string, Partial<Dictionary>, 'space' | 'none', string[]]>([
+    ['sound marks with a space inside', {}, 'space', []],
+    ['no space inside where one is wanted', { 'home.remove.text': '«{name}» sera retiré.' }, 'space', ['home.remove.text: «» not paired with one space inside']],
+    ['a space inside where none is wanted', {}, 'none', ['home.empty.text: «» not paired with no space inside', 'home.remove.text: «» not paired with no space inside']],
+    ['a mark missing', { 'home.remove.text': '« {name} sera retiré.' }, 'space', ['home.remove.text: 0 pairs of «» instead of 1']],
+    ['marks in a key without quotes', { 'home.scan': '« Scan »' }, 'space', ['home.scan: 1 pairs of «» instead of 0']],
+    ['English marks left in', { 'home.scan': '“Scan”' }, 'space', ['home.scan: a quotation mark other than «»']],
+  ])('finds %s', (_label, changed, inside, problems) => {
+    expect(quotes({ ...base, ...changed }, { ...guillemets, inside })).toEqual(problems);
+  });
+
+  test('two pairs in one key, and identical opening and closing marks', () => {
+    const d = with_({ 'home.remove.text': '“{name}”将从“最近”中移除。' });
+    expect(quotes(d, { open: '\u201c', close: '\u201d', keys: ['home.empty.text', 'home.remove.text'], pairs: { 'home.remove.text': 2 }, inside: 'none' })).toEqual([]);
+    const straight = with_({ 'home.empty.text': 'Open "x"', 'home.remove.text': '"{name}" "y"' });
+    expect(quotes(straight, { open: '"', close: '"', keys: ['home.empty.text', 'home.remove.text'], pairs: { 'home.remove.text': 2 }, inside: 'none' })).toEqual([]);
+  });
+
+  test('apostrophes: one kind only, in as many texts as counted', () => {
+    expect(apostrophes(en, '\u2019')).toEqual(['apostrophe other than \u2019: in edit.etextGlyphs']);
+    expect(apostrophes(with_({ 'edit.etextGlyphs': 'x' }), '\u2019', 11)).toEqual([]);
+    expect(apostrophes(with_({ 'edit.etextGlyphs': 'x' }), '\u2019', 12)).toEqual(['apostrophe \u2019: in 11 keys instead of 12']);
+    expect(apostrophes(with_({ 'edit.etextGlyphs': 'x' }), null)).toHaveLength(1);
+  });
+});
+
+describe('the product name and Latin terms', () => {
+  test('the name stands alone unless an affix is named', () => {
+    expect(nameAlone(en)).toEqual([]);
+    expect(nameAlone(with_({ 'upd.text': 'Ostrelo-nin' }))).toEqual(['upd.text: Ostrelo joined to a neighbour']);
+    expect(nameAlone(with_({ 'rate.title': 'لOstrelo' }))).toEqual(['rate.title: Ostrelo joined to a neighbour']);
+    expect(nameAlone(with_({ 'upd.text': 'Ostrelo-nin' }), ['upd.text'])).toEqual([]);
+  });
+
+  test.each<[string, 'prefix' | 'suffix', string, boolean]>([
+    ['Ostrelo-nin sürümü', 'suffix', '-', true],
+    ['Ostrelonin sürümü', 'suffix', '', true],
+    ['Ostrelo nin', 'suffix', '', false],
+    ["Ostrelo'nun", 'suffix', "'", true],
+    ["Ostrelo'nun", 'suffix', '-', false],
+    ['ku-Ostrelo', 'prefix', '-', true],
+    ['ku Ostrelo', 'prefix', '-', false],
+  ])('%j: a %s joined by %j is %s', (s, side, joiner, ok) => {
+    expect(nameAffix(with_({ 'upd.text': s }), 'upd.text', side, joiner)).toHaveLength(ok ? 0 : 1);
+  });
+
+  test('Latin terms stand where English has them, or in the keys named', () => {
+    const d = with_({ 'home.open': 'Ouvrir un fichier', 'conv.word': 'PDF vers Wort' });
+    expect(latinKept(d, ['PDF', 'Word'])).toEqual(['PDF in Latin letters: missing from home.open', 'Word in Latin letters: missing from conv.word']);
+    expect(latinKept(d, [['PDF', ['conv.word']]])).toEqual([]);
+  });
+
+  test('letters outside the script are found, the product name and allowed terms are not', () => {
+    const d = Object.fromEntries(Object.keys(en).map((k) => [k, 'दस्तावेज़'])) as Dictionary;
+    const devanagari = /[\p{Script=Devanagari}]/u;
+    expect(script({ ...d, 'rate.title': 'Ostrelo पसंद आ रहा है?', 'conv.jpg': 'PDF से JPG' }, devanagari, ['PDF', 'JPG'])).toEqual([]);
+    expect(script({ ...d, 'home.scan': 'Scan करें' }, devanagari, ['PDF'])).toEqual(['home.scan: letters outside the script: Scan']);
+  });
+});
+
+describe('punctuation and spacing', () => {
+  const french = with_({ 'home.remove.title': 'Retirer de la liste ?', 'prot.text': 'Gardez-le : il est perdu.' });
+
+  test('space before question marks and colons, or none', () => {
+    expect(spaceBefore(french, '?:')).toEqual(['no space before ?:: in settings.clear.text, rate.title, tools.discard.title']);
+    expect(noSpaceBefore(french, '?:')).toEqual(['space before ?:: in home.remove.title, prot.text']);
+  });
+
+  test.each<[string, Partial<Dictionary>, string[]]>([
+    ['English itself', {}, []],
+    ['a missing final stop', { 'home.missing': 'This file is gone' }, ['home.missing: does not end with .']],
+    ['a sentence merged away', { 'settings.offline': 'Couldn’t check, make sure you’re online.' }, ['settings.offline: 1 sentence stops instead of 2']],
+    ['a question turned statement', { 'rate.title': 'Enjoying Ostrelo.' }, ['rate.title: does not end with ?']],
+    ['a label with a stop', { 'home.scan': 'Scan.' }, ['home.scan: a label with final punctuation']],
+  ])('sentence punctuation: %s', (_label, changed, problems) => {
+    expect(sentences(with_(changed), { stop: '.', question: '?', terms: ['.docx', '.txt'] })).toEqual(problems);
+  });
+
+  test('sentence punctuation with a script’s own stop', () => {
+    const hindi = with_({ 'home.missing': 'यह फ़ाइल अब उपलब्ध नहीं है।', 'scan.name': 'फ़ाइल नाम।' });
+    const found = sentences(hindi, { stop: '\u0964', question: '?' });
+    expect(found).toContain('scan.name: a label with final punctuation');
+    expect(found).not.toContain('home.missing: does not end with \u0964');
+    expect(found).toContain('home.noMatch: does not end with \u0964');
+  });
+
+  test.each<[string, 'direct' | 'space', boolean]>([
+    ['{pct}% smaller', 'direct', true],
+    ['{pct} % plus petit', 'space', true],
+    ['{pct} % smaller', 'direct', false],
+    ['{pct}%% smaller', 'direct', false],
+  ])('percent %j written %s', (s, form, ok) => {
+    expect(percent(with_({ 'comp.saved': s }), form)).toHaveLength(ok ? 0 : 1);
+  });
+
+  test('ideographic spacing around Latin words, digits and placeholders', () => {
+    const d = Object.fromEntries(Object.keys(en).map((k) => [k, '文档'])) as Dictionary;
+    expect(spacedLatin({ ...d, 'scan.make': '创建 PDF（{n}）', 'home.pages': '{pages} 页' }, '。，？：（）')).toEqual([]);
+    expect(spacedLatin({ ...d, 'home.pages': '{pages}页', 'scan.make': '创建 PDF （{n}）' }, '。，？：（）')).toEqual([
+      'home.pages: Han character without a space beside a Latin word, digit or placeholder',
+      'scan.make: a space beside full-width punctuation',
+    ]);
+  });
+
+  test('the recent list named by its own label', () => {
+    const d = with_({ 'home.recent': 'Récents', 'home.remove.text': '« {name} » sera retiré des récents.', 'settings.clear.text': 'Tout retirer des récents ?' });
+    expect(recentNamed(d)).toEqual(['the recent list as "Récents": missing from home.remove.text, settings.clear.text']);
+    expect(recentNamed(d, 'récents')).toEqual([]);
+  });
+});

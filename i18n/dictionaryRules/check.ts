@@ -1,0 +1,327 @@
+import { en, type Dictionary, type TKey } from '../en';
+
+// Building blocks for the countable rules of each language: every helper returns the problems it
+// finds as short lines naming the key, empty when the dictionary keeps the rule.
+
+export type Problems = string[];
+
+/** A language's checks, and what it may hold that the common rules refuse everywhere else. */
+export interface LanguageRules {
+  /** The language's own rules. */
+  readonly check: (d: Dictionary) => Problems;
+  /** Zero-width joiners or non-joiners its words need (their count is a rule of its own). */
+  readonly zeroWidth?: string;
+  /** Digits other than ASCII that its own texts write; values filled in stay ASCII. */
+  readonly digits?: string;
+  /** "ocr.fromHere" joins the two pages with a word instead of an en dash. */
+  readonly rangeWord?: boolean;
+}
+
+export const KEYS = Object.keys(en) as TKey[];
+const EN = en as Record<TKey, string>;
+
+/** The product name, which no dictionary translates. */
+export const NAME = 'Ostrelo';
+/** The keys that carry the product name, in every language. */
+export const NAME_KEYS: readonly TKey[] = ['app.name', 'home.empty.text', 'upd.required', 'upd.text', 'rate.title'];
+
+export const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
+/** The placeholder names of a text, in the order they stand. */
+export function placeholders(text: string): string[] {
+  return Array.from(text.matchAll(PLACEHOLDER), (m) => m[1]);
+}
+
+const text = (d: Dictionary, k: TKey): string => (typeof d[k] === 'string' ? d[k] : '');
+
+function global(needle: string | RegExp): RegExp {
+  if (typeof needle === 'string') return new RegExp(needle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'gu');
+  return new RegExp(needle.source, needle.flags.includes('g') ? needle.flags : needle.flags + 'g');
+}
+
+/** How often `needle` occurs in one text. */
+export function countIn(s: string, needle: string | RegExp): number {
+  return Array.from(s.matchAll(global(needle))).length;
+}
+
+/** Where `needle` occurs: how many times in all, and the keys that hold it. */
+export function tally(d: Dictionary, needle: string | RegExp): { times: number; keys: TKey[] } {
+  let times = 0;
+  const keys: TKey[] = [];
+  for (const k of KEYS) {
+    const n = countIn(text(d, k), needle);
+    if (n > 0) keys.push(k);
+    times += n;
+  }
+  return { times, keys };
+}
+
+const list = (keys: readonly string[]) => (keys.length > 6 ? `${keys.slice(0, 6).join(', ')} and ${keys.length - 6} more` : keys.join(', ')) || 'none';
+
+/**
+ * `needle` occurs `times` times in all (when given), in exactly the keys listed, or in that many keys
+ * (a number). As in "U+200C stands inside words, 50 times in 44 keys".
+ */
+export function occurs(
+  d: Dictionary,
+  label: string,
+  needle: string | RegExp,
+  where: { times?: number; keys: number | readonly TKey[] },
+): Problems {
+  const found = tally(d, needle);
+  const problems: Problems = [];
+  if (where.times !== undefined && found.times !== where.times) {
+    problems.push(`${label}: ${found.times} times instead of ${where.times}`);
+  }
+  if (typeof where.keys === 'number') {
+    if (found.keys.length !== where.keys) problems.push(`${label}: in ${found.keys.length} keys instead of ${where.keys}`);
+  } else {
+    const wanted = new Set(where.keys);
+    const extra = found.keys.filter((k) => !wanted.has(k));
+    const lacking = where.keys.filter((k) => !found.keys.includes(k));
+    if (extra.length) problems.push(`${label}: also in ${list(extra)}`);
+    if (lacking.length) problems.push(`${label}: missing from ${list(lacking)}`);
+  }
+  return problems;
+}
+
+/** `needle` occurs in no text. */
+export function absent(d: Dictionary, label: string, needle: string | RegExp): Problems {
+  const { keys } = tally(d, needle);
+  return keys.length ? [`${label}: in ${list(keys)}`] : [];
+}
+
+/** `needle` occurs in each of `keys` (other keys may hold it too). */
+export function present(d: Dictionary, label: string, needle: string | RegExp, keys: readonly TKey[]): Problems {
+  const lacking = keys.filter((k) => countIn(text(d, k), needle) === 0);
+  return lacking.length ? [`${label}: missing from ${list(lacking)}`] : [];
+}
+
+/**
+ * Placeholders keep the English order, except in the keys given, which hold exactly the order named:
+ * `placeholderOrder(d, { 'reader.results': ['total', 'current'] })`.
+ */
+export function placeholderOrder(d: Dictionary, changed: Partial<Record<TKey, readonly string[]>> = {}): Problems {
+  const problems: Problems = [];
+  for (const k of KEYS) {
+    const wanted = changed[k] ?? placeholders(EN[k]);
+    const got = placeholders(text(d, k));
+    if (got.join() !== wanted.join()) {
+      problems.push(`${k}: placeholders in the order ${got.join(', ') || 'none'} instead of ${wanted.join(', ')}`);
+    }
+  }
+  return problems;
+}
+
+/** Each pair of keys holds the same text, as where one text names the button another labels. */
+export function equalTexts(d: Dictionary, pairs: readonly (readonly [TKey, TKey])[]): Problems {
+  return pairs.filter(([a, b]) => text(d, a) !== text(d, b)).map(([a, b]) => `${a} differs from ${b}`);
+}
+
+/** Each key holds exactly the text given. */
+export function literal(d: Dictionary, texts: Partial<Record<TKey, string>>): Problems {
+  return (Object.entries(texts) as [TKey, string][])
+    .filter(([k, s]) => text(d, k) !== s)
+    .map(([k, s]) => `${k}: ${JSON.stringify(text(d, k))} instead of ${JSON.stringify(s)}`);
+}
+
+/** The texts equal to English are exactly the keys listed, besides "app.name": nothing else was left untranslated. */
+export function equalToEnglish(d: Dictionary, keys: readonly TKey[]): Problems {
+  const same = KEYS.filter((k) => k !== 'app.name' && text(d, k) === EN[k]);
+  const extra = same.filter((k) => !keys.includes(k));
+  const lacking = keys.filter((k) => !same.includes(k));
+  const problems: Problems = [];
+  if (extra.length) problems.push(`the same as English: ${list(extra)}`);
+  if (lacking.length) problems.push(`should be the same as English: ${list(lacking)}`);
+  return problems;
+}
+
+/** Every quotation mark of any script; apostrophes are a rule of their own. */
+export const QUOTES = '"\u201c\u201d\u201e\u201f\u00ab\u00bb\u2039\u203a\u300c\u300d\u300e\u300f\u301d\u301e\uff02';
+
+/**
+ * The quotation marks `open` … `close` stand in exactly the keys listed (as many pairs as `pairs`
+ * names, one otherwise), each pair opened before it closes, with an ordinary space inside each mark
+ * or none; no text holds any other quotation mark.
+ */
+export function quotes(
+  d: Dictionary,
+  q: { open: string; close: string; keys: readonly TKey[]; pairs?: Partial<Record<TKey, number>>; inside: 'space' | 'none' },
+): Problems {
+  const problems: Problems = [];
+  const others = new RegExp(`[${Array.from(QUOTES).filter((c) => c !== q.open && c !== q.close).join('')}]`, 'u');
+  for (const k of KEYS) {
+    const s = text(d, k);
+    if (others.test(s)) problems.push(`${k}: a quotation mark other than ${q.open}${q.close}`);
+    const wanted = q.keys.includes(k) ? (q.pairs?.[k] ?? 1) : 0;
+    let depth = 0;
+    let pairs = 0;
+    let sound = true;
+    for (let i = 0; i < s.length; i++) {
+      const opens = q.open === q.close ? s[i] === q.open && depth === 0 : s[i] === q.open;
+      if (opens) {
+        if (depth > 0) sound = false;
+        depth++;
+        const after = s[i + 1];
+        if (q.inside === 'space' ? after !== ' ' || s[i + 2] === ' ' : after === ' ') sound = false;
+      } else if (s[i] === q.close) {
+        if (depth === 0) sound = false;
+        depth = Math.max(0, depth - 1);
+        pairs++;
+        const before = s[i - 1];
+        if (q.inside === 'space' ? before !== ' ' || s[i - 2] === ' ' : before === ' ') sound = false;
+      }
+    }
+    if (depth !== 0) sound = false;
+    if (pairs !== wanted) problems.push(`${k}: ${pairs} pairs of ${q.open}${q.close} instead of ${wanted}`);
+    else if (!sound) problems.push(`${k}: ${q.open}${q.close} not paired with ${q.inside === 'space' ? 'one space' : 'no space'} inside`);
+  }
+  return problems;
+}
+
+/** Apostrophes: only `mark` (or none at all when null), in that many texts when a count is given. */
+export function apostrophes(d: Dictionary, mark: string | null, texts?: number): Problems {
+  const all = "'\u2019\u02bc\u2018\u201b\u0060\u00b4";
+  const others = Array.from(all).filter((c) => c !== mark);
+  const problems = absent(d, `apostrophe other than ${mark ?? 'none'}`, new RegExp(`[${others.join('')}]`, 'u'));
+  if (mark && texts !== undefined) problems.push(...occurs(d, `apostrophe ${mark}`, mark, { keys: texts }));
+  return problems;
+}
+
+/**
+ * Latin terms that stay in Latin letters: each stands, spelled as given, in every key whose English
+ * holds it (outside the product name), or in the keys listed for it.
+ */
+export function latinKept(d: Dictionary, terms: readonly (string | readonly [string, readonly TKey[]])[]): Problems {
+  const problems: Problems = [];
+  for (const term of terms) {
+    const [word, keys] = typeof term === 'string' ? [term, KEYS.filter((k) => EN[k].split(NAME).join('').includes(term))] : term;
+    problems.push(...present(d, `${word} in Latin letters`, word, keys));
+  }
+  return problems;
+}
+
+const JOINED = /[\p{L}\p{M}\p{N}\-\u2010\u2011\u05be'\u2019]/u;
+
+/** The product name stands as a word of its own: no letter, digit, hyphen or apostrophe glued to either side. */
+export function nameAlone(d: Dictionary, except: readonly TKey[] = []): Problems {
+  const problems: Problems = [];
+  for (const k of KEYS) {
+    if (except.includes(k)) continue;
+    const s = text(d, k);
+    for (let i = s.indexOf(NAME); i >= 0; i = s.indexOf(NAME, i + 1)) {
+      const before = s.slice(0, i).slice(-1);
+      const after = s.slice(i + NAME.length).slice(0, 1);
+      if ((before && JOINED.test(before)) || (after && JOINED.test(after))) problems.push(`${k}: ${NAME} joined to a neighbour`);
+    }
+  }
+  return problems;
+}
+
+/** In `key` an affix is glued to the product name, before or after it, by `joiner` ('' for directly). */
+export function nameAffix(d: Dictionary, key: TKey, side: 'prefix' | 'suffix', joiner: string): Problems {
+  const s = text(d, key);
+  const i = s.indexOf(NAME);
+  if (i < 0) return [`${key}: no ${NAME}`];
+  const letter = /[\p{L}\p{M}]/u;
+  const ok =
+    side === 'suffix'
+      ? s.startsWith(joiner, i + NAME.length) && letter.test(s.charAt(i + NAME.length + joiner.length))
+      : s.slice(0, i).endsWith(joiner) && letter.test(s.charAt(i - joiner.length - 1));
+  return ok ? [] : [`${key}: no ${side} joined to ${NAME}${joiner ? ` by ${JSON.stringify(joiner)}` : ' directly'}`];
+}
+
+/** Final punctuation of a text, as far as sentence rules go. */
+const FINAL = /[.!?:;,\u3002\uff0c\uff01\uff1f\uff1a\uff1b\u0964\u06d4\u060c\u061f\u061b\u00bf\u00a1]$/u;
+
+/**
+ * Sentence punctuation follows English key by key: where English ends sentences with full stops the
+ * text holds as many of `stop` and ends with it; where English asks a question the text ends with
+ * `question`; a label carries no final punctuation. `stop` inside the terms of `terms` (".docx") is
+ * not counted. Keys in `except` are left to the language's own rules.
+ */
+export function sentences(
+  d: Dictionary,
+  marks: { stop: string; question: string; terms?: readonly string[]; except?: readonly TKey[] },
+): Problems {
+  const problems: Problems = [];
+  const strip = (s: string) => (marks.terms ?? []).reduce((acc, t) => acc.split(t).join(''), s);
+  for (const k of KEYS) {
+    if (marks.except?.includes(k)) continue;
+    const s = text(d, k);
+    const english = EN[k];
+    if (english.endsWith('.')) {
+      const wanted = countIn(strip(english), /\.(?= |$)/);
+      const got = countIn(strip(s), marks.stop);
+      if (!s.endsWith(marks.stop)) problems.push(`${k}: does not end with ${marks.stop}`);
+      else if (got !== wanted) problems.push(`${k}: ${got} sentence stops instead of ${wanted}`);
+    } else if (english.endsWith('?')) {
+      if (!s.endsWith(marks.question)) problems.push(`${k}: does not end with ${marks.question}`);
+    } else if (!english.endsWith('\u2026') && FINAL.test(s)) {
+      problems.push(`${k}: a label with final punctuation`);
+    }
+  }
+  return problems;
+}
+
+/** No space stands directly before any of `chars`. */
+export function noSpaceBefore(d: Dictionary, chars: string): Problems {
+  return absent(d, `space before ${chars}`, new RegExp(` [${chars.replace(/[\]\\^-]/g, '\\$&')}]`, 'u'));
+}
+
+/** An ordinary space stands before every one of `chars` (and never any other space). */
+export function spaceBefore(d: Dictionary, chars: string): Problems {
+  return absent(d, `no space before ${chars}`, new RegExp(`(?<! )[${chars.replace(/[\]\\^-]/g, '\\$&')}]`, 'u'));
+}
+
+/** "comp.saved" writes "%" straight after {pct} ('direct') or after an ordinary space ('space'). */
+export function percent(d: Dictionary, form: 'direct' | 'space'): Problems {
+  const s = text(d, 'comp.saved');
+  const wanted = form === 'direct' ? '{pct}%' : '{pct} %';
+  return s.includes(wanted) && countIn(s, '%') === 1 ? [] : [`comp.saved: not ${JSON.stringify(wanted)}`];
+}
+
+/**
+ * Every letter belongs to the language's script (`letters`, a single-character class), except the
+ * product name and the Latin terms allowed: catches a text left in English or in another script.
+ */
+export function script(d: Dictionary, letters: RegExp, latin: readonly string[] = []): Problems {
+  const problems: Problems = [];
+  const allowed = [NAME, ...latin].sort((a, b) => b.length - a.length);
+  for (const k of KEYS) {
+    let s = text(d, k).replace(PLACEHOLDER, ' ');
+    for (const term of allowed) s = s.split(term).join(' ');
+    const stray = Array.from(s).filter((c) => /\p{L}/u.test(c) && !letters.test(c));
+    if (stray.length) problems.push(`${k}: letters outside the script: ${Array.from(new Set(stray)).join('')}`);
+  }
+  return problems;
+}
+
+/**
+ * Ideographic texts with Latin words: an ordinary space stands between a Han character and a Latin
+ * word, a digit or a placeholder on either side, and no space stands beside full-width punctuation.
+ */
+export function spacedLatin(d: Dictionary, fullwidth: string): Problems {
+  const problems: Problems = [];
+  const han = '\\p{Script=Han}';
+  const latin = '[A-Za-z0-9{}]';
+  const glued = new RegExp(`${han}${latin}|${latin}${han}`, 'u');
+  const fw = fullwidth.replace(/[\]\\^-]/g, '\\$&');
+  const padded = new RegExp(` [${fw}]|[${fw}] `, 'u');
+  for (const k of KEYS) {
+    const s = text(d, k);
+    if (glued.test(s)) problems.push(`${k}: Han character without a space beside a Latin word, digit or placeholder`);
+    if (padded.test(s)) problems.push(`${k}: a space beside full-width punctuation`);
+  }
+  return problems;
+}
+
+/** "home.remove.text" and "settings.clear.text" name the recent list as `form` (by default the "home.recent" text). */
+export function recentNamed(d: Dictionary, form: string = text(d, 'home.recent')): Problems {
+  return present(d, `the recent list as ${JSON.stringify(form)}`, form, ['home.remove.text', 'settings.clear.text']);
+}
+
+/** The problems of several rules together. */
+export function all(...groups: Problems[]): Problems {
+  return groups.flat();
+}
