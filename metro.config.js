@@ -2,8 +2,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The engine page and its resources ship as plain assets.
-config.resolver.assetExts.push('html', 'wasm');
+// The engine page (which carries PDFium and its fonts inside) ships as a plain asset.
+config.resolver.assetExts.push('html');
 // The engine page's own sources and the local server are built and run apart from the app.
 const escape = (p) => p.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 config.resolver.blockList = [

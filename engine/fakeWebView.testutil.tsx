@@ -53,11 +53,11 @@ export function EngineWebView(props: EngineWebViewProps) {
 export const PAGE_URI = 'file:///documents/viewer/viewer-abc.html';
 
 export const RESOURCES: ResourceMap = {
-  wasm: 'file:///documents/viewer/wasm-1.wasm',
-  sans: 'file:///documents/viewer/sans-2.ttf',
-  sansBold: 'file:///documents/viewer/sansBold-3.ttf',
-  serif: 'file:///documents/viewer/serif-4.ttf',
-  serifBold: 'file:///documents/viewer/serifBold-5.ttf',
+  wasm: PAGE_URI + '#pdfium',
+  sans: PAGE_URI + '#font-sans',
+  sansBold: PAGE_URI + '#font-sansBold',
+  serif: PAGE_URI + '#font-serif',
+  serifBold: PAGE_URI + '#font-serifBold',
 };
 
 /** Page and resources that are ready at once, or fail with the given error. */

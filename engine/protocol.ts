@@ -131,7 +131,7 @@ export interface TextRunsRequest {
 export interface EditInitRequest {
   type: 'edit-init';
   id: number;
-  /** File URIs of local copies, added by the transport. */
+  /** Where each resource lies, added by the transport: its block inside the page file. */
   wasm?: string;
   sans?: string;
   sansBold?: string;

@@ -279,13 +279,9 @@ function memoryDisk(initial: string[] = []) {
 }
 
 function assets(page: Partial<ShippedFile> = {}, servedInPlace = false): EngineAssets {
-  const shipped = (source: string, hash: string | null, type: string | null): ShippedFile => ({ source, hash, type });
   return {
     servedInPlace,
-    page: jest.fn(async () => ({ ...shipped('file:///cache/engine.html', 'h1', 'html'), ...page })),
-    resource: jest.fn(async (key) =>
-      key === 'serifBold' ? shipped('asset:/' + key, null, null) : shipped('asset:/' + key, 'k' + key.length, 'ttf'),
-    ),
+    page: jest.fn(async () => ({ source: 'file:///cache/engine.html', hash: 'h1', type: 'html', ...page })),
   };
 }
 
@@ -335,44 +331,55 @@ describe('preparing the page file', () => {
     const disk = memoryDisk();
     const files = createEngineFiles(assets({ source: 'http://127.0.0.1/engine.html' }, true), disk.fs, () => {});
     expect(await files.page()).toBe('http://127.0.0.1/engine.html');
-    expect((await files.resources()).wasm).toBe('asset:/wasm');
+    expect((await files.resources()).wasm).toBe('http://127.0.0.1/engine.html#pdfium');
     expect(disk.copies).toEqual([]);
     expect(disk.fs.makeDir).not.toHaveBeenCalled();
   });
 });
 
 describe('preparing the editing resources', () => {
-  test('copies each resource once under key, hash and type, logging each and the end', async () => {
-    const disk = memoryDisk(['file:///documents/viewer/sans-k4.ttf']);
+  const COPY = 'file:///documents/viewer/viewer-h1.html';
+
+  test('each resource is located in its block of the page copy, logged once each and at the end, with no copy of its own', async () => {
+    const disk = memoryDisk();
     const log = jest.fn();
     const files = createEngineFiles(assets(), disk.fs, log);
     expect(await files.resources()).toEqual({
-      wasm: 'file:///documents/viewer/wasm-k4.ttf',
-      sans: 'file:///documents/viewer/sans-k4.ttf',
-      sansBold: 'file:///documents/viewer/sansBold-k8.ttf',
-      serif: 'file:///documents/viewer/serif-k5.ttf',
-      serifBold: 'file:///documents/viewer/serifBold-x.bin',
+      wasm: COPY + '#pdfium',
+      sans: COPY + '#font-sans',
+      sansBold: COPY + '#font-sansBold',
+      serif: COPY + '#font-serif',
+      serifBold: COPY + '#font-serifBold',
     });
-    expect(disk.copies.map(([, to]) => to)).not.toContain('file:///documents/viewer/sans-k4.ttf');
-    expect(disk.copies).toHaveLength(4);
     expect(log.mock.calls).toEqual([
-      ['[etext] resursa', 'wasm', 'asset:/wasm', '->', 'file:///documents/viewer/wasm-k4.ttf'],
-      ['[etext] resursa', 'sans', 'asset:/sans', '->', 'file:///documents/viewer/sans-k4.ttf', '(exista)'],
-      ['[etext] resursa', 'sansBold', 'asset:/sansBold', '->', 'file:///documents/viewer/sansBold-k8.ttf'],
-      ['[etext] resursa', 'serif', 'asset:/serif', '->', 'file:///documents/viewer/serif-k5.ttf'],
-      ['[etext] resursa', 'serifBold', 'asset:/serifBold', '->', 'file:///documents/viewer/serifBold-x.bin'],
+      ['[etext] resursa', 'wasm', 'file:///cache/engine.html#pdfium', '->', COPY + '#pdfium', '(exista)'],
+      ['[etext] resursa', 'sans', 'file:///cache/engine.html#font-sans', '->', COPY + '#font-sans', '(exista)'],
+      ['[etext] resursa', 'sansBold', 'file:///cache/engine.html#font-sansBold', '->', COPY + '#font-sansBold', '(exista)'],
+      ['[etext] resursa', 'serif', 'file:///cache/engine.html#font-serif', '->', COPY + '#font-serif', '(exista)'],
+      ['[etext] resursa', 'serifBold', 'file:///cache/engine.html#font-serifBold', '->', COPY + '#font-serifBold', '(exista)'],
       ['[etext] resurse gata'],
     ]);
+    // Asked again, and with the page itself: still the one copy of the page, and nothing logged twice.
     await files.resources();
-    expect(disk.copies).toHaveLength(4);
+    expect(await files.page()).toBe(COPY);
+    expect(disk.copies).toEqual([['file:///cache/engine.html', COPY]]);
+    expect(log).toHaveBeenCalledTimes(6);
   });
 
-  test('a failed copy is forgotten, so the next "edit-init" tries again', async () => {
+  test('the locations name the page version in use, whose copy replaced the older one', async () => {
+    const disk = memoryDisk(['file:///documents/viewer/viewer-old.html']);
+    const files = createEngineFiles(assets({ hash: 'new' }), disk.fs, () => {});
+    const map = await files.resources();
+    expect(new Set(Object.values(map).map((u) => u.split('#')[0]))).toEqual(new Set(['file:///documents/viewer/viewer-new.html']));
+    expect(disk.entries).toEqual(new Set(['file:///documents/viewer/viewer-new.html']));
+  });
+
+  test('a failed preparation is forgotten, so the next "edit-init" tries again', async () => {
     const disk = memoryDisk();
     disk.fs.copy.mockRejectedValueOnce(new Error('no space'));
     const files = createEngineFiles(assets(), disk.fs, () => {});
     await expect(files.resources()).rejects.toThrow('no space');
-    await expect(files.resources()).resolves.toHaveProperty('wasm');
+    await expect(files.resources()).resolves.toHaveProperty('wasm', COPY + '#pdfium');
   });
 });
 

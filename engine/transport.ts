@@ -1,9 +1,12 @@
 // The transport between the app and the engine page: preparing the page file and the editing resources,
 // holding commands back until the page has announced itself, streaming a document's bytes, and the
 // navigation policy of the web view that holds the page.
-import type { EngineAssets, EngineResourceKey } from '../platform/engineAssets';
+import type { EngineAssets } from '../platform/engineAssets';
 import type { FileStore } from '../platform/files';
 import type { AppToPage, ChunkCommand, EditInitRequest, PageToApp } from './protocol';
+import { RESOURCE_KEYS, resourceAddress, withoutFragment, type ResourceMap } from './resources';
+
+export { RESOURCE_KEYS, type ResourceMap } from './resources';
 
 /** Raw bytes per "chunk" message: exactly 1 MiB of base64, so one message never stalls the bridge. */
 export const CHUNK_BYTES = 786_432;
@@ -11,9 +14,6 @@ export const CHUNK_BYTES = 786_432;
 export const B64_SLICE = 32_768;
 /** The web view is created this long after the host is first drawn, unless a screen needs it sooner. */
 export const WARMUP_MS = 2_500;
-
-export const RESOURCE_KEYS: readonly EngineResourceKey[] = ['wasm', 'sans', 'sansBold', 'serif', 'serifBold'];
-export type ResourceMap = Record<EngineResourceKey, string>;
 
 const VIEWER_DIR = 'viewer/';
 
@@ -118,8 +118,15 @@ type CopyFiles = Pick<FileStore, 'documentDir' | 'exists' | 'makeDir' | 'list' |
 export interface EngineFiles {
   /** The page file's URI; one preparation per process, forgotten when it fails. */
   page(): Promise<string>;
-  /** The editing resources' URIs by key; shared and forgotten on failure in the same way. */
+  /** The editing resources' locations by key; shared and forgotten on failure in the same way. */
   resources(): Promise<ResourceMap>;
+}
+
+interface PreparedPage {
+  /** What the web view loads. */
+  uri: string;
+  /** The shipped file it was made from. */
+  source: string;
 }
 
 /** Process-wide preparation of the engine page and its editing resources (the host makes one). */
@@ -128,41 +135,44 @@ export function createEngineFiles(
   fs: CopyFiles,
   log: (...args: unknown[]) => void = console.log,
 ): EngineFiles {
-  let pageTask: Promise<string> | null = null;
+  let pageTask: Promise<PreparedPage> | null = null;
   let resourceTask: Promise<ResourceMap> | null = null;
   const dir = () => fs.documentDir + VIEWER_DIR;
 
-  async function preparePage(): Promise<string> {
+  async function preparePage(): Promise<PreparedPage> {
     const page = await assets.page();
-    if (assets.servedInPlace) return page.source;
+    if (assets.servedInPlace) return { uri: page.source, source: page.source };
     await fs.makeDir(dir());
     const target = dir() + 'viewer-' + (page.hash || 'x') + '.html';
     if (!(await fs.exists(target))) {
-      // A new page version starts from an empty folder, so old resource copies go too.
+      // A new page version starts from an empty folder, so whatever an older version left goes too.
       const entries = await fs.list(dir()).catch(() => [] as string[]);
       for (const name of entries) {
         await fs.remove(dir() + name).catch(() => {});
       }
       await fs.copy(page.source, target);
     }
-    return target;
+    return { uri: target, source: page.source };
   }
 
+  function pageTaskOnce(): Promise<PreparedPage> {
+    if (!pageTask) {
+      pageTask = preparePage().catch((e: unknown) => {
+        pageTask = null;
+        throw e;
+      });
+    }
+    return pageTask;
+  }
+
+  // PDFium and the fonts travel inside the page file, so the page's copy already holds them: each
+  // resource's location is its block in that copy, and nothing more is copied.
   async function prepareResources(): Promise<ResourceMap> {
-    if (!assets.servedInPlace) await fs.makeDir(dir());
+    const page = await pageTaskOnce();
     const map = {} as ResourceMap;
     for (const key of RESOURCE_KEYS) {
-      const res = await assets.resource(key);
-      if (assets.servedInPlace) {
-        log('[etext] resursa', key, res.source, '->', res.source);
-        map[key] = res.source;
-        continue;
-      }
-      const target = dir() + key + '-' + (res.hash || 'x') + '.' + (res.type || 'bin');
-      const present = await fs.exists(target);
-      if (present) log('[etext] resursa', key, res.source, '->', target, '(exista)');
-      else log('[etext] resursa', key, res.source, '->', target);
-      if (!present) await fs.copy(res.source, target);
+      const target = resourceAddress(page.uri, key);
+      log('[etext] resursa', key, resourceAddress(page.source, key), '->', target, '(exista)');
       map[key] = target;
     }
     log('[etext] resurse gata');
@@ -171,13 +181,7 @@ export function createEngineFiles(
 
   return {
     page() {
-      if (!pageTask) {
-        pageTask = preparePage().catch((e: unknown) => {
-          pageTask = null;
-          throw e;
-        });
-      }
-      return pageTask;
+      return pageTaskOnce().then((p) => p.uri);
     },
     resources() {
       if (!resourceTask) {
@@ -278,11 +282,6 @@ export class PageLink {
 // ---------------------------------------------------------------- navigation policy
 
 export type NavigationDecision = 'load' | 'open' | 'drop';
-
-function withoutFragment(url: string): string {
-  const i = url.indexOf('#');
-  return i < 0 ? url : url.slice(0, i);
-}
 
 // Local content stays out of the web view and is no address for another app either; about: and
 // javascript: addresses name nothing that the system could open.

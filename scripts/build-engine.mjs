@@ -1,7 +1,8 @@
 // Builds the engine page into one self-contained file, assets/engine.html (and public/engine.html for the
-// web build), and copies the resources the app hands over with "edit-init" (PDFium wasm, DejaVu fonts).
-// The page needs nothing beside it: the worker, PDFium and the fonts travel inside it, compressed.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// web build). The page needs nothing beside it: the worker, PDFium and the DejaVu fonts travel inside it,
+// compressed, one data block each ("pdfium", "font-" + font key). They ship nowhere else: the locations the app
+// hands over with "edit-init" are those blocks of the page file.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,8 +12,13 @@ const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const t0 = Date.now();
 
-mkdirSync(path.join(root, 'assets/fonts'), { recursive: true });
+mkdirSync(path.join(root, 'assets'), { recursive: true });
 mkdirSync(path.join(root, 'public'), { recursive: true });
+// Separate copies beside the page, as builds before this one wrote them, would be bundled by nobody but
+// still lie about in a working tree: they go.
+rmSync(path.join(root, 'assets/pdfium.wasm'), { force: true });
+rmSync(path.join(root, 'assets/fonts'), { recursive: true, force: true });
+
 const fontDir = path.join(path.dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');
 const FONTS = {
   sans: 'DejaVuSans.ttf',
@@ -20,9 +26,7 @@ const FONTS = {
   serif: 'DejaVuSerif.ttf',
   serifBold: 'DejaVuSerif-Bold.ttf',
 };
-for (const f of Object.values(FONTS)) copyFileSync(path.join(fontDir, f), path.join(root, 'assets/fonts', f));
 const wasmPath = path.join(path.dirname(require.resolve('@embedpdf/pdfium')), 'pdfium.wasm');
-copyFileSync(wasmPath, path.join(root, 'assets/pdfium.wasm'));
 
 const common = {
   bundle: true,

@@ -3,6 +3,7 @@
 
 import type { AppToPage, OpenCommand, PageToApp, ScrollMode, ViewerRequest } from '../protocol';
 import { REQUEST_TYPES } from '../protocol';
+import { isResourceOf, RESOURCE_KEYS, resourceBlock } from '../resources';
 import { failedReply } from './failure';
 import type { FontKey, FromWorker, OutlineEntry, ToWorker } from './internal';
 import { Viewer } from './viewer';
@@ -117,16 +118,16 @@ class Page {
     const hand = (what: string) => {
       if (sent.has(what)) return;
       if (what === 'pdfium') {
-        const wasm = dataText('pdfium');
+        const wasm = dataText(resourceBlock('wasm'));
         if (!wasm) return;
         sent.add(what);
         w.postMessage({ t: 'boot', wasm });
       } else if (what === 'fonts') {
         const fonts: Record<FontKey, string> = {
-          sans: dataText('font-sans'),
-          sansBold: dataText('font-sansBold'),
-          serif: dataText('font-serif'),
-          serifBold: dataText('font-serifBold'),
+          sans: dataText(resourceBlock('sans')),
+          sansBold: dataText(resourceBlock('sansBold')),
+          serif: dataText(resourceBlock('serif')),
+          serifBold: dataText(resourceBlock('serifBold')),
         };
         if (!fonts.serifBold) return;
         sent.add(what);
@@ -257,6 +258,15 @@ class Page {
   /** Requests wait in the worker while a document opens; with none open they fail at once. */
   private request(r: ViewerRequest): void {
     if (typeof r.id !== 'number') return;
+    if (r.type === 'edit-init') {
+      // PDFium and the fonts this page edits with are its own blocks. Locations handed with the request
+      // must name those blocks of this very file: anything else is a resource this page does not hold.
+      const foreign = RESOURCE_KEYS.find((k) => r[k] !== undefined && !isResourceOf(r[k], k, location.href));
+      if (foreign) {
+        post(failedReply(r, `${foreign} is not a resource of this page`));
+        return;
+      }
+    }
     this.pending.set(r.id, r);
     this.worker.postMessage({ t: 'req', gen: this.gen, msg: r });
   }

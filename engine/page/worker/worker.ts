@@ -196,7 +196,7 @@ export function startWorker(scope: Scope): void {
       case 'textruns':
         return { type: 'textruns', id: r.id, runs: editorFor(d).runs(pageIndex) };
       case 'edit-init':
-        // The page carries its own copies of PDFium and the fonts, so the resource files are not read.
+        // The page edits with its own blocks of PDFium and the fonts (it has checked the locations handed over).
         editorFor(d).prepare();
         return { type: 'edit-init', id: r.id, ok: true };
       case 'edittext': {
