@@ -1,4 +1,4 @@
-// The one test command: type-check, unit suite, Android bundle, end-to-end suite.
+// The one test command: type-check, unit suite, Android bundle, Android native project, end-to-end suite.
 // Ends with a single "N passed, N failed" line summing every suite, and fails when any step fails.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
@@ -45,6 +45,7 @@ if (!only || only === 'unit') {
 }
 
 if (!only) step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
+if (!only) step('Android native project', 'node', ['scripts/check-native.mjs']);
 
 if (!only || only === 'e2e') {
   rmSync('test-output/e2e.json', { force: true });
