@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { launch } from './browser';
-import { bookmarkedDoc, encryptedDoc, longDoc, oddTextDoc, rotatedDoc, TEXT_PAGES, textDoc } from './engineFixtures';
+import { bookmarkedDoc, damagedPageDoc, encryptedDoc, longDoc, oddTextDoc, rotatedDoc, TEXT_PAGES, textDoc } from './engineFixtures';
 import { decodeImage, Engine, inkBox, openEngine } from './engineHarness';
 
 let browser: Browser;
@@ -154,6 +154,43 @@ describe('requests', () => {
     expect(r.b64).toBeUndefined();
   });
 
+  // A failed page must read as failed, never as a page that simply has no text or runs.
+  const pageRequests = (page: number) =>
+    [
+      { type: 'pagetext', page },
+      { type: 'textruns', page },
+      { type: 'render', page, max: 300, quality: 0.8 },
+    ] as const;
+  const failedWithError = (r: Record<string, unknown>) => {
+    expect(typeof r.error).toBe('string');
+    expect(r.error).not.toBe('');
+  };
+
+  test('pagetext, textruns and render of a page that does not exist carry an error', async () => {
+    await e.open(await textDoc());
+    for (const req of pageRequests(9)) failedWithError(await e.ask(req));
+  });
+
+  test('a page that cannot be read is answered with an error, while its neighbours read as usual', async () => {
+    expect(await e.open(await damagedPageDoc())).toMatchObject({ type: 'ready', pages: 3 });
+    for (const req of pageRequests(3)) {
+      const r = await e.ask(req);
+      expect(r).toMatchObject({ type: req.type });
+      failedWithError(r);
+    }
+    const two = await e.ask({ type: 'pagetext', page: 2 });
+    expect(two.text).toContain('Second page reads fine');
+    expect(two.error).toBeUndefined();
+    // Every page's geometry comes in one list, so one unreadable page fails the whole list, and says so.
+    const info = await e.ask({ type: 'pageinfo' });
+    expect(info.pages).toEqual([]);
+    failedWithError(info);
+  });
+
+  test('pageinfo with no document open carries an error', async () => {
+    failedWithError(await e.ask({ type: 'pageinfo' }, 5000));
+  });
+
   test('textimg draws one or two lines as a PNG of matching height, also right to left', async () => {
     await e.open(await textDoc());
     const one = await e.ask({ type: 'textimg', text: 'Grüße', size: 12, color: '#ff0000', scale: 4, rtl: false });
@@ -229,7 +266,10 @@ describe('editing text in place', () => {
 
   test('a blank page has no runs; a one-page document gives one pageinfo entry', async () => {
     await e.open(await textDoc());
+    // A page without text is no failure: empty, and without an error.
+    expect(await e.ask({ type: 'textruns', page: 3 })).not.toHaveProperty('error');
     expect((await e.ask({ type: 'textruns', page: 3 })).runs).toEqual([]);
+    expect(await e.ask({ type: 'pagetext', page: 3 })).not.toHaveProperty('error');
     expect((await e.ask({ type: 'pagetext', page: 3 })).text).toBe('');
     await e.open(await encryptedDoc('AES-256', 'x'));
     await e.password('x');

@@ -178,3 +178,17 @@ export async function oddTextDoc(): Promise<Uint8Array> {
   page.pushOperators(beginText(), setFontAndSize(name, 30), moveText(72, 700), showText(PDFHexString.of('0102')), endText());
   return doc.save();
 }
+
+/**
+ * Two text pages whose page tree claims a third: its entry is no page at all, so the document opens with
+ * three pages and the third cannot be read.
+ */
+export async function damagedPageDoc(): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  for (const line of ['First page reads fine', 'Second page reads fine']) doc.addPage([595, 842]).drawText(line, { x: 72, y: 760, size: 18, font });
+  const pages = doc.catalog.Pages();
+  pages.Kids().push(doc.context.register(PDFNumber.of(0)));
+  pages.set(PDFName.of('Count'), PDFNumber.of(3));
+  return doc.save();
+}

@@ -203,7 +203,10 @@ export interface TextRun {
 export interface PageTextReply {
   type: 'pagetext';
   id: number;
+  /** Empty both for a page without text and, with `error`, for a page that failed. */
   text: string;
+  /** Set only when the page could not be read: its text is then unknown, not empty. */
+  error?: string;
 }
 
 export interface RenderReply {
@@ -219,12 +222,17 @@ export interface PageInfoReply {
   id: number;
   /** Empty on failure. */
   pages: PageGeom[];
+  /** Set only on failure. */
+  error?: string;
 }
 
 export interface TextRunsReply {
   type: 'textruns';
   id: number;
+  /** Empty both for a page without text and, with `error`, for a page that failed. */
   runs: TextRun[];
+  /** Set only when the page could not be read. */
+  error?: string;
 }
 
 export interface EditInitReply {

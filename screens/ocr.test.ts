@@ -138,6 +138,19 @@ describe('readPageText', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['without text', ''],
+    ['with text of its own', 'Text that is long enough to be used as the page text.'],
+  ])('a "pagetext" that failed %s is no page text: the page is drawn, and a failed drawing reports the failure', async (_name, text) => {
+    const { readPageText } = load();
+    const failedText: AskResult = { type: 'pagetext', id: 1, text, error: 'page does not load' };
+    const failedRender: AskResult = { type: 'render', id: 2, error: 'page does not load' };
+    const drawn = requester({ pagetext: failedText, render: [render('pic')] });
+    await expect(readPageText(drawn.ask, 1)).resolves.toEqual({ text: 'read by ocr', ai: true });
+    const undrawn = requester({ pagetext: failedText, render: [failedRender] });
+    await expect(readPageText(undrawn.ask, 1)).resolves.toEqual({ text: '', ai: false, error: 'render' });
+  });
+
   test('a "pagetext" time-out goes on to the render', async () => {
     const { readPageText } = load();
     const { ask } = requester({ pagetext: timeout, render: [render('pic')] });

@@ -54,7 +54,9 @@ export async function readPageText(ask: Ask, page: number, signal?: AbortSignal)
   const withdrawn: PageTextResult = { text: '', ai: false, error: 'net' };
   try {
     const own = await request(ask, { type: 'pagetext', page });
-    if (own && own.type === 'pagetext') {
+    // A reply with an error is a page the engine could not read, whatever text it carries: the picture
+    // may still be read, and if that fails too the page reports its failure instead of an empty text.
+    if (own && own.type === 'pagetext' && own.error === undefined) {
       const text = typeof own.text === 'string' ? own.text : '';
       if (text.replace(/\s/g, '').length >= MIN_TEXT) return { text, ai: false };
     }

@@ -1,15 +1,18 @@
-// The failed answer to each request: the request's own type and id, without its result.
+// The failed answer to each request: the request's own type and id, without its result, and always with
+// `error`, so that a page that failed is never taken for a page without text or runs.
 
 import type { ViewerReply, ViewerRequest } from '../protocol';
 
-export function failedReply(r: ViewerRequest, error = 'no document'): ViewerReply {
+export function failedReply(r: ViewerRequest, why = 'no document'): ViewerReply {
+  // A failure whose message is empty still has to read as a failure.
+  const error = why || 'failed';
   switch (r.type) {
     case 'pagetext':
-      return { type: 'pagetext', id: r.id, text: '' };
+      return { type: 'pagetext', id: r.id, text: '', error };
     case 'pageinfo':
-      return { type: 'pageinfo', id: r.id, pages: [] };
+      return { type: 'pageinfo', id: r.id, pages: [], error };
     case 'textruns':
-      return { type: 'textruns', id: r.id, runs: [] };
+      return { type: 'textruns', id: r.id, runs: [], error };
     case 'edit-init':
       return { type: 'edit-init', id: r.id, ok: false, error };
     case 'edittext':
