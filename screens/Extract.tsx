@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../core/analytics';
 import { UTI_BY_MIME } from '../core/output';
@@ -8,6 +8,7 @@ import type { TKey } from '../i18n/en';
 import { copyText } from '../platform/clipboard';
 import { files } from '../platform/files';
 import { shareFileSheet, shareText } from '../platform/share';
+import { Field } from '../ui/Field';
 import { Icon, type IconName } from '../ui/Icon';
 import { LAYER_EXIT } from '../ui/layerEnv';
 import { ScreenTop } from '../ui/ScreenTop';
@@ -225,8 +226,9 @@ export function Extract({ scope, name, ask, onClose }: ExtractProps) {
           </View>
         ) : null}
 
-        <TextInput
-          style={s.field}
+        <Field
+          boxStyle={s.field}
+          style={s.fieldText}
           value={text}
           onChangeText={setText}
           multiline
@@ -270,16 +272,8 @@ const styles = (p: Palette) =>
     fill: { height: 4, backgroundColor: p.accent },
     note: { marginHorizontal: 16, marginBottom: 10, padding: 12, borderRadius: 12, backgroundColor: p.soft },
     noteText: { fontSize: 14, lineHeight: 20, color: p.fg },
-    field: {
-      flex: 1,
-      marginHorizontal: 16,
-      padding: 14,
-      borderRadius: 14,
-      backgroundColor: p.card,
-      color: p.fg,
-      fontSize: 15,
-      lineHeight: 22,
-    },
+    field: { flex: 1, marginHorizontal: 16, borderRadius: 14, backgroundColor: p.card },
+    fieldText: { padding: 14, fontSize: 15, lineHeight: 22 },
     bottom: {
       flexDirection: 'row',
       justifyContent: 'space-around',

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { library, useLibrary, type DocRecord } from '../core/library';
 import { track } from '../core/analytics';
 import { useT } from '../i18n/i18n';
 import { Dialog } from '../ui/Dialog';
+import { Field } from '../ui/Field';
 import { Icon } from '../ui/Icon';
 import { askName } from '../ui/NamePrompt';
 import { Sheet, SheetItem } from '../ui/Sheet';
@@ -138,20 +139,19 @@ export function Home({ onOpen, onSettings, onScan, onTool }: HomeProps) {
       </View>
       <ToolsCard onTool={onTool} />
       {searchable ? (
-        <View style={s.search}>
-          <Icon name="search" size={20} color={p.mute} />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder={t('home.search')}
-            placeholderTextColor={p.mute}
-            returnKeyType="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-            accessibilityLabel={t('home.search')}
-            style={s.searchInput}
-          />
-        </View>
+        <Field
+          icon="search"
+          boxStyle={s.search}
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t('home.search')}
+          placeholderTextColor={p.mute}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel={t('home.search')}
+          style={s.searchInput}
+        />
       ) : null}
       {docs.length > 0 ? (
         <Text style={s.section} accessibilityRole="header">
@@ -270,7 +270,7 @@ const styles = (p: Palette) =>
       borderRadius: 14,
       backgroundColor: p.card,
     },
-    searchInput: { flex: 1, height: 48, fontSize: 16, color: p.fg, paddingVertical: 0 },
+    searchInput: { fontSize: 16 },
     section: {
       fontSize: 13,
       lineHeight: 18,

@@ -1,9 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../core/analytics';
 import { prefs } from '../core/prefs';
 import { applyDirection, LANGS, useT, type Language } from '../i18n/i18n';
+import { Field } from '../ui/Field';
 import { Icon } from '../ui/Icon';
 import { ScreenTop } from '../ui/ScreenTop';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
@@ -64,20 +65,19 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
     <Modal visible={visible} animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>
       <View style={[s.screen, { paddingTop: insets.top }]}>
         <ScreenTop title={t('settings.language')} onBack={onClose} label={t('common.back')} />
-        <View style={s.searchBox}>
-          <Icon name="search" size={20} color={palette.mute} />
-          <TextInput
-            style={s.search}
-            value={query}
-            onChangeText={setQuery}
-            placeholder={t('settings.langSearch')}
-            placeholderTextColor={palette.mute}
-            accessibilityLabel={t('settings.langSearch')}
-            autoCorrect={false}
-            autoCapitalize="none"
-            spellCheck={false}
-          />
-        </View>
+        <Field
+          icon="search"
+          boxStyle={s.searchBox}
+          style={s.search}
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t('settings.langSearch')}
+          placeholderTextColor={palette.mute}
+          accessibilityLabel={t('settings.langSearch')}
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+        />
         <FlatList
           data={rows}
           keyExtractor={(l) => l.code}
@@ -89,7 +89,7 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
               <Pressable
                 onPress={() => choose(item.code)}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={({ pressed }) => [s.row, pressed && s.pressed]}
               >
                 <View style={s.names}>
@@ -121,7 +121,7 @@ const styles = (p: Palette) =>
       borderRadius: 14,
       backgroundColor: p.card,
     },
-    search: { flex: 1, height: 46, fontSize: 16, color: p.fg },
+    search: { fontSize: 16 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

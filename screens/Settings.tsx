@@ -40,7 +40,7 @@ export function Segmented<V extends string>({ value, options, onChange }: Segmen
             onPress={() => onChange(o.v)}
             accessibilityRole="button"
             accessibilityLabel={o.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[s.segOption, selected && s.segSelected]}
           >
             <Text style={[s.segLabel, selected && s.segLabelSelected]} numberOfLines={1}>
@@ -279,7 +279,6 @@ function Row({ label, icon, hint, end, below, onPress, disabled, danger, accent 
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
       style={({ pressed }) => [s.row, pressed && s.pressed, disabled && s.disabled]}
     >
       {content}
@@ -295,7 +294,7 @@ function Toggle({ value, onChange, label }: { value: boolean; onChange: (v: bool
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={8}
       style={[s.switchTrack, value ? s.switchOn : s.switchOff]}
     >

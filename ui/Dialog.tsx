@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Field, type FieldProps } from './Field';
 import { focusField, LAYER_EXIT } from './layerEnv';
 import { useStyles, type Palette } from './theme';
 import { useLayerBack } from './useLayerBack';
@@ -83,18 +84,15 @@ export function Dialog({ visible, onClose, title, text, children, actions }: Dia
 }
 
 /** The one text field of a dialog (file name, page number, password). */
-export const dialogFieldStyles = (p: Palette) =>
+export function DialogField(props: Omit<FieldProps, 'boxStyle' | 'icon'>) {
+  const s = useStyles(fieldStyles);
+  return <Field {...props} boxStyle={s.box} style={[s.text, props.style]} />;
+}
+
+const fieldStyles = (p: Palette) =>
   StyleSheet.create({
-    field: {
-      height: 48,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: p.line,
-      backgroundColor: p.bg,
-      color: p.fg,
-      fontSize: 17,
-      paddingHorizontal: 14,
-    },
+    box: { height: 48, borderRadius: 12, borderColor: p.line, backgroundColor: p.bg, paddingHorizontal: 14 },
+    text: { fontSize: 17 },
   });
 
 const styles = (p: Palette) =>

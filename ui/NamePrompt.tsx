@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import { createStore, useStore } from '../core/store';
 import { useT } from '../i18n/i18n';
-import { Dialog, dialogFieldStyles } from './Dialog';
-import { usePalette, useStyles } from './theme';
+import { Dialog, DialogField } from './Dialog';
+import { usePalette } from './theme';
 
 /** The one pending file-name request. */
 export interface NameRequest {
@@ -75,7 +75,6 @@ export function NamePrompt() {
 function PromptDialog({ request, visible }: { request: NameRequest; visible: boolean }) {
   const { t } = useT();
   const p = usePalette();
-  const s = useStyles(dialogFieldStyles);
   const initial = initialText(request.proposal);
   const [typed, setTyped] = useState(initial);
   const field = useRef<TextInput>(null);
@@ -102,9 +101,8 @@ function PromptDialog({ request, visible }: { request: NameRequest; visible: boo
         { label: t('common.save'), onPress: save, primary: true },
       ]}
     >
-      <TextInput
+      <DialogField
         ref={field}
-        style={s.field}
         value={typed}
         onChangeText={setTyped}
         accessibilityLabel={t('scan.name')}

@@ -165,7 +165,7 @@ export function SheetItem({ icon, label, onPress, right, active }: SheetItemProp
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: !!active }}
+      aria-selected={!!active}
       style={({ pressed }) => [s.row, pressed && s.pressed]}
     >
       {icon ? <Icon name={icon} size={22} color={color} /> : null}

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { TextInput } from 'react-native';
-import { Dialog, dialogFieldStyles } from '../../ui/Dialog';
-import { usePalette, useStyles } from '../../ui/theme';
+import { Dialog, DialogField } from '../../ui/Dialog';
+import { usePalette } from '../../ui/theme';
 import { useT } from '../../i18n/i18n';
 
 export const GOTO_DIGITS = 6;
@@ -29,7 +28,6 @@ export interface GotoDialogProps {
 export function GotoDialog({ visible, pages, onGo, onClose }: GotoDialogProps) {
   const { t } = useT();
   const p = usePalette();
-  const s = useStyles(dialogFieldStyles);
   const [text, setText] = useState('');
 
   useEffect(() => {
@@ -48,8 +46,7 @@ export function GotoDialog({ visible, pages, onGo, onClose }: GotoDialogProps) {
         { label: t('reader.go'), onPress: go, primary: true },
       ]}
     >
-      <TextInput
-        style={s.field}
+      <DialogField
         value={text}
         onChangeText={(v) => setText(gotoDigits(v))}
         onSubmitEditing={go}

@@ -1,7 +1,6 @@
 import React from 'react';
-import { TextInput } from 'react-native';
-import { Dialog, dialogFieldStyles } from '../../ui/Dialog';
-import { usePalette, useStyles } from '../../ui/theme';
+import { Dialog, DialogField } from '../../ui/Dialog';
+import { usePalette } from '../../ui/theme';
 import { useT } from '../../i18n/i18n';
 
 export interface PasswordDialogProps {
@@ -18,7 +17,6 @@ export interface PasswordDialogProps {
 export function PasswordDialog({ visible, wrong, value, onChange, onOpen, onCancel }: PasswordDialogProps) {
   const { t } = useT();
   const p = usePalette();
-  const s = useStyles(dialogFieldStyles);
   return (
     <Dialog
       visible={visible}
@@ -30,8 +28,7 @@ export function PasswordDialog({ visible, wrong, value, onChange, onOpen, onCanc
         { label: t('reader.open'), onPress: onOpen, primary: true },
       ]}
     >
-      <TextInput
-        style={s.field}
+      <DialogField
         value={value}
         onChangeText={onChange}
         onSubmitEditing={onOpen}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Field } from '../../ui/Field';
 import { Icon, type IconName } from '../../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../../ui/theme';
 import { useT } from '../../i18n/i18n';
@@ -68,8 +69,9 @@ export function TopBar(props: TopBarProps) {
       {props.searchOpen ? (
         <View style={s.row}>
           <BarButton icon="back" label={t('common.back')} onPress={props.onCloseSearch} />
-          <TextInput
-            style={s.field}
+          <Field
+            boxStyle={s.field}
+            style={s.fieldText}
             value={props.query}
             onChangeText={props.onQuery}
             onSubmitEditing={props.onSubmit}
@@ -136,9 +138,8 @@ const styles = (p: Palette) =>
       paddingHorizontal: 14,
       borderRadius: 20,
       backgroundColor: p.bg,
-      color: p.fg,
-      fontSize: 16,
     },
+    fieldText: { fontSize: 16 },
     // Even margins: a text's start edge follows its own writing direction in the browser, not the layout's.
     counter: { fontSize: 14, color: p.mute, marginHorizontal: 4, fontVariant: ['tabular-nums'] },
   });
