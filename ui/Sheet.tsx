@@ -88,9 +88,11 @@ export function Sheet({ visible, onClose, title, children, scroll }: SheetProps)
         >
           <View style={s.grab} />
           {title ? (
-            <NameText style={s.title} accessibilityRole="header" numberOfLines={2}>
-              {title}
-            </NameText>
+            <View style={s.titleBox}>
+              <NameText style={s.title} accessibilityRole="header" numberOfLines={2}>
+                {title}
+              </NameText>
+            </View>
           ) : (
             <View style={s.noTitle} />
           )}
@@ -131,6 +133,9 @@ const styles = (p: Palette) =>
       marginTop: 10,
       marginBottom: 6,
     },
+    // The spacing stays outside the title: the browser clips a two-line text at its padding's edge, so padding
+    // inside it would show the top of a third line.
+    titleBox: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 8 },
     title: {
       // At the start edge whichever way the title runs (a document's name).
       alignSelf: 'flex-start',
@@ -138,9 +143,6 @@ const styles = (p: Palette) =>
       lineHeight: 23,
       fontWeight: '700',
       color: p.fg,
-      paddingHorizontal: 20,
-      paddingTop: 8,
-      paddingBottom: 8,
     },
     noTitle: { height: 6 },
     scroll: { flexGrow: 0, flexShrink: 1 },
