@@ -1,7 +1,7 @@
 import type { MemoryFiles } from '../platform/files.memory';
 import { files as filesModule } from '../platform/files';
 import { shareFileSheet } from '../platform/share';
-import { b64ToBytes, outName, readBytes, safeName, shareFile, writeTemp } from './output';
+import { b64ToBytes, outName, readBytes, safeName, shareContent, shareFile, writeTemp } from './output';
 
 jest.mock('../platform/files', () => ({
   files: jest.requireActual('../platform/files.memory').createMemoryFiles(),
@@ -124,6 +124,21 @@ describe('shareFile', () => {
     const uri = await writeTemp(new Uint8Array([1]), 'a.bin', 'application/octet-stream');
     await shareFile(uri, 'a.bin', 'application/octet-stream');
     expect(shareFileSheet).toHaveBeenLastCalledWith(expect.any(String), expect.objectContaining({ uti: undefined }));
+  });
+});
+
+describe('shareContent', () => {
+  test('writes the content into "share" under its own safe name, the latest one winning, with the title apart', async () => {
+    await shareContent('older', 'Trip: log.txt', 'text/plain', 'Trip: log.pdf');
+    await shareContent('read text', 'Trip: log.txt', 'text/plain', 'Trip: log.pdf');
+
+    const target = 'file:///cache/share/' + encodeURIComponent('Trip_ log.txt');
+    expect(text(files.data.get(target))).toBe('read text');
+    expect(shareFileSheet).toHaveBeenLastCalledWith(target, {
+      mimeType: 'text/plain',
+      uti: 'public.plain-text',
+      title: 'Trip: log.pdf',
+    });
   });
 });
 

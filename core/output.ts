@@ -14,13 +14,17 @@ export const UTI_BY_MIME: Readonly<Record<string, string>> = {
 // Characters that no file system the output may land on accepts in a name.
 const FORBIDDEN = /[\\/:*?"<>|]/g;
 
+/**
+ * A name fit for any file the app produces or hands over: each forbidden character made "_", no white space at
+ * the ends (a trailing space would hide the extension from the receiving app), and "Document" for an empty name.
+ */
 export function safeName(name: string): string {
   return name.replace(FORBIDDEN, '_').trim() || 'Document';
 }
 
 /** The output's name from the source's display name: Report.pdf gives Report-compressed.pdf. */
 export function outName(name: string, suffix?: string, ext = 'pdf'): string {
-  const base = name.replace(/\.[A-Za-z0-9]{2,4}$/, '').replace(FORBIDDEN, '_').trim() || 'Document';
+  const base = safeName(name.replace(/\.[A-Za-z0-9]{2,4}$/, ''));
   return `${base}${suffix ? '-' + suffix : ''}.${ext}`;
 }
 
@@ -78,14 +82,37 @@ export function b64ToBytes(text: string): Uint8Array {
   return out;
 }
 
-/** Shows the share sheet for a copy in "share" named after the title; a copy of the same name is replaced. */
-export async function shareFile(uri: string, title: string, mime: string): Promise<void> {
+/**
+ * Puts a file into "share" under `safeName` of `name`, replacing an earlier one of that name, and opens the share
+ * sheet on it. The folder keeps only the latest file of each name, so the receiving app sees the display name.
+ */
+async function shareAs(
+  name: string,
+  title: string,
+  mime: string,
+  put: (target: string) => Promise<void>,
+): Promise<void> {
   const dir = `${files.cacheDir}share/`;
   await files.makeDir(dir);
-  const target = dir + encodeURIComponent(safeName(title));
+  const target = dir + encodeURIComponent(safeName(name));
   if (await files.exists(target)) await files.remove(target);
-  await files.copy(uri, target);
+  await put(target);
   await shareFileSheet(target, { mimeType: mime, uti: UTI_BY_MIME[mime], title });
+}
+
+/** Shows the share sheet for a copy in "share" named after the title; a copy of the same name is replaced. */
+export async function shareFile(uri: string, title: string, mime: string): Promise<void> {
+  await shareAs(title, title, mime, (target) => files.copy(uri, target));
+}
+
+/** Writes `content` (text as UTF-8) into "share" as `name` and shows the share sheet for it with `title`. */
+export async function shareContent(
+  content: Uint8Array | string,
+  name: string,
+  mime: string,
+  title: string,
+): Promise<void> {
+  await shareAs(name, title, mime, (target) => files.write(target, content));
 }
 
 /** Every result can be saved into a folder the user picks. */

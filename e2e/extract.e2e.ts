@@ -135,6 +135,56 @@ test('the text of a text PDF lands in the field under page headings, and the tex
   expect(errors).toEqual([]);
 });
 
+test('where the browser has no share of its own, Share hands the text over as a text file', async () => {
+  const file = await textPdf('Trip: log.pdf', [['Rivers carry sediment downstream', 'toward the delta every spring.']]);
+  const { page, errors } = await openApp(browser);
+  await openDocument(page, file, 1);
+  await startExtraction(page);
+  const text = await fieldText(page, 'delta');
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download', { timeout: 10000 }),
+    page.getByRole('button', { name: 'Share' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('Trip_ log.txt');
+  expect(readFileSync((await download.path())!, 'utf8')).toBe(text);
+  expect(errors).toEqual([]);
+});
+
+test('where the browser shares, Share and Text file go to its share instead of a download', async () => {
+  const file = await textPdf('Share me.pdf', [['Rivers carry sediment downstream', 'toward the delta every spring.']]);
+  const { page, errors } = await openApp(browser);
+  // A browser with a share of its own, as phones' browsers have: it records what it was handed. Plain
+  // script text, so that nothing of the test's own compilation ends up in the page.
+  await page.addInitScript(`
+    window.sharedData = [];
+    const own = (name, value) => Object.defineProperty(navigator, name, { value, configurable: true });
+    own('canShare', (data) => !!data && (typeof data.text === 'string' || (data.files || []).length > 0));
+    own('share', (data) =>
+      Promise.all((data.files || []).map((f) => f.text().then((text) => ({ name: f.name, type: f.type, text })))).then(
+        (files) => void window.sharedData.push({ text: data.text, title: data.title, files }),
+      ),
+    );
+  `);
+  await page.reload();
+  await openDocument(page, file, 1);
+  await startExtraction(page);
+  const text = await fieldText(page, 'delta');
+  let downloads = 0;
+  page.on('download', () => downloads++);
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.getByRole('button', { name: 'Text file' }).click();
+  await page.waitForFunction(() => (window as unknown as { sharedData: unknown[] }).sharedData.length === 2);
+  expect(await page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData)).toEqual([
+    { text, title: 'Share me.pdf', files: [] },
+    { title: 'Share me.pdf', files: [{ name: 'Share me.txt', type: 'text/plain', text }] },
+  ]);
+  expect(downloads).toBe(0);
+  expect(errors).toEqual([]);
+});
+
 test('a scanned page goes to the local server and its printed words come back', async () => {
   const file = await scannedPdf('Scanned letter.pdf', [['The quick brown fox', 'jumps over the lazy dog']]);
   const { page, errors } = await openApp(browser);

@@ -14,6 +14,10 @@ export async function shareFileSheet(uri: string, options: ShareFileOptions): Pr
   await Sharing.shareAsync(uri, { mimeType: options.mimeType, UTI: options.uti, dialogTitle: options.title });
 }
 
-export async function shareText(message: string, title: string): Promise<void> {
+/**
+ * The share sheet for plain text. `fileName` is where a platform without a share for text hands the text over
+ * as a file of that name instead; the phone always has one.
+ */
+export async function shareText(message: string, title: string, _fileName: string): Promise<void> {
   await Share.share({ message, title }, { dialogTitle: title });
 }

@@ -1,6 +1,5 @@
-// Browsers have no share sheet for files: the file is downloaded under its own name.
-// Text goes to the browser's share where there is one, else to the clipboard.
-import * as Clipboard from 'expo-clipboard';
+// The browser's own share stands for the share sheet where it can take what is shared; elsewhere the file is
+// downloaded under its own name, and a text as a text file.
 import { files } from './files';
 
 export interface ShareFileOptions {
@@ -33,21 +32,36 @@ export function download(bytes: Uint8Array, name: string, mimeType: string): voi
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-export async function shareFileSheet(uri: string, options: ShareFileOptions): Promise<void> {
-  const bytes = await files.readAll(uri);
-  download(bytes, lastSegment(uri) || options.title, options.mimeType);
+type BrowserShare = Navigator & {
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
+};
+
+/**
+ * Offers the data to the browser's own share. True when it took the data or the user closed it (that is an
+ * answer too); false where the browser cannot share such data or refused to, so the caller downloads instead.
+ */
+async function browserShare(data: ShareData): Promise<boolean> {
+  const nav = navigator as BrowserShare;
+  if (typeof nav.share !== 'function') return false;
+  try {
+    if (typeof nav.canShare === 'function' && !nav.canShare(data)) return false;
+    await nav.share(data);
+    return true;
+  } catch (e) {
+    return (e as { name?: string })?.name === 'AbortError';
+  }
 }
 
-export async function shareText(message: string, title: string): Promise<void> {
-  const nav = navigator as Navigator & { share?: (data: ShareData) => Promise<void> };
-  if (typeof nav.share === 'function') {
-    try {
-      await nav.share({ text: message, title });
-      return;
-    } catch (e) {
-      // The user closed the browser's share: that is an answer, not a reason to copy.
-      if ((e as { name?: string })?.name === 'AbortError') return;
-    }
-  }
-  await Clipboard.setStringAsync(message);
+export async function shareFileSheet(uri: string, options: ShareFileOptions): Promise<void> {
+  const bytes = await files.readAll(uri);
+  const name = lastSegment(uri) || options.title;
+  const file = new File([bytes as BlobPart], name, { type: options.mimeType });
+  if (await browserShare({ files: [file], title: options.title })) return;
+  download(bytes, name, options.mimeType);
+}
+
+export async function shareText(message: string, title: string, fileName: string): Promise<void> {
+  if (await browserShare({ text: message, title })) return;
+  download(new TextEncoder().encode(message), fileName, 'text/plain');
 }

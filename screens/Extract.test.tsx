@@ -12,10 +12,10 @@ const mockTrack = jest.fn();
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), track: (...a: unknown[]) => mockTrack(...a) }));
 const mockCopy = jest.fn<Promise<void>, [string]>(async () => {});
 jest.mock('../platform/clipboard', () => ({ copyText: (text: string) => mockCopy(text) }));
-const mockShareText = jest.fn<Promise<void>, [string, string]>(async () => {});
+const mockShareText = jest.fn<Promise<void>, [string, string, string]>(async () => {});
 const mockShareFile = jest.fn<Promise<void>, [string, object]>(async () => {});
 jest.mock('../platform/share', () => ({
-  shareText: (m: string, t: string) => mockShareText(m, t),
+  shareText: (m: string, t: string, f: string) => mockShareText(m, t, f),
   shareFileSheet: (u: string, o: object) => mockShareFile(u, o),
 }));
 const mockFiles = new Map<string, string>();
@@ -264,7 +264,8 @@ describe('the actions', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     });
-    expect(mockShareText).toHaveBeenCalledWith('read text', 'Notes.pdf');
+    // The text file's name is for a platform without a share for text, which hands the text over as that file.
+    expect(mockShareText).toHaveBeenCalledWith('read text', 'Notes.pdf', 'Notes.txt');
     expect(mockTrack).toHaveBeenCalledWith('ocr_share', { as: 'text' });
   });
 
@@ -300,8 +301,10 @@ describe('names and parts', () => {
     ['a/b:c*d?e"f<g>h|i.pdf', 'a_b_c_d_e_f_g_h_i.txt'],
     ['notes.pdf.pdf', 'notes.pdf.txt'],
     ['scan.jpeg', 'scan.jpeg.txt'],
-    [' spaced .pdf', ' spaced .txt'],
+    // White space at the ends goes, as in every produced name: the receiving app sees the extension.
+    [' spaced .pdf', 'spaced.txt'],
     ['.pdf', 'Document.txt'],
+    ['  .pdf', 'Document.txt'],
     ['', 'Document.txt'],
   ])('the text file of %p is %p', (name, expected) => {
     expect(textFileName(name)).toBe(expected);

@@ -2,12 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../core/analytics';
-import { UTI_BY_MIME } from '../core/output';
+import { safeName, shareContent } from '../core/output';
 import { t as translateNow, useT } from '../i18n/i18n';
 import type { TKey } from '../i18n/en';
 import { copyText } from '../platform/clipboard';
-import { files } from '../platform/files';
-import { shareFileSheet, shareText } from '../platform/share';
+import { shareText } from '../platform/share';
 import { Field } from '../ui/Field';
 import { Icon, type IconName } from '../ui/Icon';
 import { LAYER_EXIT } from '../ui/layerEnv';
@@ -47,13 +46,10 @@ interface Run {
 }
 
 const COPIED_MS = 1500;
-const FORBIDDEN = /[\\/:*?"<>|]/g;
-
-/** The text file's name: the document's name less a final ".pdf", the forbidden characters made "_", and ".txt". */
+/** The text file's name: the document's name less a final ".pdf", made safe, and ".txt". */
 export function textFileName(name: string): string {
-  const base = name.replace(/\.pdf$/i, '').replace(FORBIDDEN, '_');
-  // A document called only ".pdf" would otherwise give a file called ".txt", hidden on most systems.
-  return `${base || 'Document'}.txt`;
+  // A document called only ".pdf" gives "Document.txt", not a file called ".txt", hidden on most systems.
+  return `${safeName(name.replace(/\.pdf$/i, ''))}.txt`;
 }
 
 /** One page's part of the text: headed by its page number when the run covers several pages. */
@@ -164,18 +160,13 @@ export function Extract({ scope, name, ask, onClose }: ExtractProps) {
   };
 
   const share = () => {
-    shareText(text, name).catch(() => {});
+    shareText(text, name, textFileName(name)).catch(() => {});
     track('ocr_share', { as: 'text' });
   };
 
   const shareAsFile = async () => {
     try {
-      const dir = files.cacheDir + 'share/';
-      await files.makeDir(dir);
-      const uri = dir + encodeURIComponent(textFileName(name));
-      if (await files.exists(uri)) await files.remove(uri);
-      await files.write(uri, text);
-      await shareFileSheet(uri, { mimeType: 'text/plain', uti: UTI_BY_MIME['text/plain'], title: name });
+      await shareContent(text, textFileName(name), 'text/plain', name);
       track('ocr_share', { as: 'file' });
     } catch {
       // Sharing is the user's own errand: a failure shows nothing.
