@@ -86,3 +86,18 @@ void readCache();
 export function useRemote(): RemoteConfig {
   return useStore(remote, remote.get);
 }
+
+/**
+ * A number setting as the document holds it: a number, or a text that holds one. Missing, zero or anything
+ * else gives `fallback`; the value is never below 1. Each reader passes its key's value at the moment it reads.
+ */
+export function numberSetting(raw: unknown, fallback: number): number {
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  if (!Number.isFinite(n) || n === 0) return fallback;
+  return Math.max(1, n);
+}
+
+/** A count setting, such as a page limit: `numberSetting` cut to a whole number. */
+export function countSetting(raw: unknown, fallback: number): number {
+  return Math.floor(numberSetting(raw, fallback));
+}

@@ -28,6 +28,7 @@ jest.mock('./remote', () => {
   const { createStore } = jest.requireActual('./store');
   const store = createStore({});
   return {
+    ...jest.requireActual('./remote'),
     remote: {
       get: store.get,
       subscribe: store.subscribe,
@@ -116,11 +117,20 @@ describe('the update check', () => {
     expect(events('update_later')[0].params).toMatchObject({ kind: 'recommended', latest: '2.0' });
   });
 
-  test('a missing reamintire_ore snoozes for 24 hours', async () => {
+  test.each<[string, Record<string, unknown>, number]>([
+    ['a missing value', {}, 24],
+    ['zero', { reamintire_ore: 0 }, 24],
+    ['a numeric text', { reamintire_ore: '3' }, 3],
+    ['a fraction above 1, kept as it is', { reamintire_ore: 1.5 }, 1.5],
+    ['a text that is no number', { reamintire_ore: 'soon' }, 24],
+    // true is no number of hours, though arithmetic would make it 1.
+    ['true', { reamintire_ore: true }, 24],
+    ['a list holding a number', { reamintire_ore: [3] }, 24],
+  ])('reamintire_ore as %s snoozes for %p hours', async (_what, config, hours) => {
     jest.useFakeTimers({ now: 5_000 });
-    setConfig({ versiune_recomandata: '2.0' });
+    setConfig({ versiune_recomandata: '2.0', ...config });
     update.later();
-    expect(JSON.parse((await AsyncStorage.getItem('pdf.upd.snooze'))!).until).toBe(5_000 + 24 * 3_600_000);
+    expect(JSON.parse((await AsyncStorage.getItem('pdf.upd.snooze'))!).until).toBe(5_000 + hours * 3_600_000);
   });
 
   test('Check for updates reports offline, latest, or forces the dialog through a snooze', async () => {

@@ -1,5 +1,5 @@
 import { createStore, useStore } from './store';
-import { remote, type RemoteConfig } from './remote';
+import { numberSetting, remote, type RemoteConfig } from './remote';
 import { appVersion, track } from './analytics';
 import { appInfo } from './appInfo';
 import { FALLBACK_DOWNLOAD, PACKAGE } from './config';
@@ -64,9 +64,7 @@ function evaluate(config: RemoteConfig = remote.get()): void {
 }
 
 function snoozeHours(): number {
-  const n = Number(remote.get().reamintire_ore);
-  if (!Number.isFinite(n) || n === 0) return 24;
-  return n < 1 ? 1 : n;
+  return numberSetting(remote.get().reamintire_ore, 24);
 }
 
 export const update = {

@@ -18,7 +18,10 @@ function load(setup: Setup = {}): OcrModule {
   let mod: OcrModule | undefined;
   jest.isolateModules(() => {
     jest.doMock('../core/config', () => ({ API }));
-    jest.doMock('../core/remote', () => ({ remote: { get: () => setup.config ?? {} } }));
+    jest.doMock('../core/remote', () => ({
+      ...jest.requireActual('../core/remote'),
+      remote: { get: () => setup.config ?? {} },
+    }));
     jest.doMock('../platform/device', () => ({ androidId: setup.androidId ?? (async () => null) }));
     jest.doMock('../platform/kv', () => ({
       kv: {

@@ -1,5 +1,5 @@
 import { API } from '../core/config';
-import { remote } from '../core/remote';
+import { countSetting, remote } from '../core/remote';
 import { currentDeviceId } from '../core/deviceId';
 import type { AskRequest, AskResult } from '../engine/protocol';
 
@@ -141,8 +141,5 @@ export async function ocr(b64: string, signal?: AbortSignal): Promise<OcrResult>
 
 /** The most pages one extraction run covers, read afresh from the remote configuration at each use. */
 export function maxPages(): number {
-  const raw = remote.get().ocr_pagini_document;
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  if (!Number.isFinite(n) || n === 0) return DEFAULT_MAX_PAGES;
-  return Math.max(1, Math.floor(n));
+  return countSetting(remote.get().ocr_pagini_document, DEFAULT_MAX_PAGES);
 }

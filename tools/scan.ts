@@ -1,6 +1,6 @@
 import { appInfo } from '../core/appInfo';
 import { library, type DocRecord } from '../core/library';
-import { remote } from '../core/remote';
+import { countSetting, remote } from '../core/remote';
 import { track } from '../core/analytics';
 import { askName } from '../ui/NamePrompt';
 
@@ -13,10 +13,7 @@ export function scanName(now: Date = new Date()): string {
 
 /** The most pages one scan may hold: `scan_pagini`, 30 when missing, zero or not a number, never below 1. */
 export function scanLimit(): number {
-  const raw = remote.get().scan_pagini;
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  if (!Number.isFinite(n) || n === 0) return 30;
-  return Math.max(1, Math.floor(n));
+  return countSetting(remote.get().scan_pagini, 30);
 }
 
 function isUnavailable(e: unknown): boolean {
