@@ -1,7 +1,7 @@
 // Where each page sits in the scrolled content, for a zoom and a scroll direction. Pure arithmetic, so
 // the viewer can ask "which pages are in view" with a binary search.
 
-import type { ScrollMode } from '../protocol';
+import type { ScrollMode, ZoomPreset } from '../protocol';
 
 export const GAP = 8;
 
@@ -43,6 +43,25 @@ export function presetScale(preset: string, sizes: Float32Array, viewW: number, 
     return Math.min(mode === 'horizontal' ? (viewW - GAP * 2) / rw : byWidth, byHeight);
   }
   return mode === 'horizontal' ? Math.max(0.01, (viewW - GAP * 2) / rw) : byWidth;
+}
+
+/**
+ * The zoom an "open" starts with: a preset named, or a factor written as a plain decimal number (such as
+ * "1.5"); anything else starts at page width.
+ */
+export function parseZoom(text: string | undefined): { preset: ZoomPreset } | { preset: ''; factor: number } {
+  const s = (text ?? '').trim();
+  if (s === 'page-width' || s === 'page-fit') return { preset: s };
+  const v = parseFloat(s);
+  if (Number.isFinite(v) && v > 0 && /^\d*\.?\d+$/.test(s)) return { preset: '', factor: v };
+  return { preset: 'page-width' };
+}
+
+/** A free zoom kept between half the smaller preset and six times page width (at least 8). */
+export function clampZoom(v: number, fit: number, width: number): number {
+  const lo = Math.min(fit, width) * 0.5;
+  const hi = Math.max(8, width * 6);
+  return Math.max(lo, Math.min(hi, v));
 }
 
 export function computeLayout(sizes: Float32Array, scale: number, mode: ScrollMode, viewW: number, viewH: number, pad: number): Layout {
@@ -99,8 +118,30 @@ export function pagesIn(l: Layout, a: number, b: number): [number, number] | nul
     else hi = mid;
   }
   const first = lo;
-  if (pos[first] > b) return null;
+  // The span lies wholly in a gap, before the first page or past the last one.
+  if (pos[first] > b || pos[first] + len[first] < a) return null;
   let last = first;
   while (last + 1 < n && pos[last + 1] <= b) last++;
   return [first, last];
+}
+
+/**
+ * The page of `vis` that shows the most of itself in the view starting at `a` and `len` long along the
+ * scroll axis; in vertical mode the band of `pad` at the top does not count as shown. The first page wins
+ * a tie (within half a pixel).
+ */
+export function mostShown(l: Layout, vis: [number, number], a: number, len: number, pad: number): number {
+  const horizontal = l.mode === 'horizontal';
+  let best = vis[0];
+  let bestArea = -1;
+  for (let i = vis[0]; i <= vis[1]; i++) {
+    const p = horizontal ? l.x[i] : l.y[i];
+    const q = p + (horizontal ? l.w[i] : l.h[i]);
+    const shown = Math.min(q, a + len) - Math.max(p, a + (horizontal ? 0 : pad));
+    if (shown > bestArea + 0.5) {
+      bestArea = shown;
+      best = i;
+    }
+  }
+  return best;
 }

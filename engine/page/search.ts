@@ -17,6 +17,24 @@ export interface SearchHost {
   repaint(): void;
 }
 
+/**
+ * The marks of a page's matches: one element per box, placed in percent of the shown page (`pageW` x
+ * `pageH` points) so that they follow the page at any zoom; the current match's boxes stand out.
+ */
+export function marksHtml(hits: Box[][], current: number, pageW: number, pageH: number): string {
+  const W = pageW || 1;
+  const H = pageH || 1;
+  const parts: string[] = [];
+  hits.forEach((boxes, k) => {
+    for (const b of boxes) {
+      parts.push(
+        `<i class="hit${k === current ? ' cur' : ''}" style="left:${(b[0] / W) * 100}%;top:${(b[1] / H) * 100}%;width:${((b[2] - b[0]) / W) * 100}%;height:${((b[3] - b[1]) / H) * 100}%"></i>`,
+      );
+    }
+  });
+  return parts.join('');
+}
+
 /** Searching ignores case and the spaces typed around the words. */
 export function normaliseQuery(q: string): string {
   return q.trim();

@@ -1,47 +1,20 @@
-// The visible reader: pages laid out in one scrolled area, drawn lazily by the worker near the view,
-// zoomed by pinch, ctrl+wheel and presets, with links, taps and search marks.
+// The visible reader: pages laid out in one scrolled area, zoomed by presets, pinch and ctrl+wheel, with
+// the page in view reported, links and taps, and search marks. Drawing the pages is the renderer's part,
+// reading the reader's hands the gestures'.
 
 import type { PageToApp, ScrollMode, ZoomPreset } from '../protocol';
+import { Gestures } from './gestures';
 import type { Box, PageLink, ToWorker } from './internal';
-import { computeLayout, GAP, pagesIn, presetScale, type Layout } from './layout';
-import { Search } from './search';
+import { clampZoom, computeLayout, GAP, mostShown, pagesIn, parseZoom, presetScale, type Layout } from './layout';
+import { Renderer, type PageView } from './renderer';
+import { marksHtml, Search } from './search';
 
-/** Pixels of one page's full bitmap; above this, the part in view is drawn sharply on its own. */
-const BASE_MAX_PIXELS = 5_000_000;
-/** Pixels of page bitmaps kept altogether, so memory stays bounded however far one scrolls. */
-const KEPT_PIXELS = 24_000_000;
-const INFLIGHT = 2;
 const SETTLE_MS = 120;
-const TILE_GRID = 64;
 
 export interface ViewerHost {
   post(m: PageToApp): void;
   worker(m: ToWorker): void;
   gen(): number;
-}
-
-interface PageView {
-  i: number;
-  el: HTMLDivElement;
-  base: HTMLCanvasElement | null;
-  baseKey: string;
-  basePixels: number;
-  baseNight: boolean;
-  detail: HTMLCanvasElement | null;
-  detailFull: string;
-  detailRect: [number, number, number, number];
-  marks: HTMLDivElement | null;
-  marksSig: string;
-}
-
-interface Job {
-  id: number;
-  page: number;
-  kind: 'base' | 'detail';
-  key: string;
-  full: string;
-  rect: [number, number, number, number];
-  night: boolean;
 }
 
 interface Gesture {
@@ -56,16 +29,6 @@ interface Gesture {
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
-function release(c: HTMLCanvasElement | null): void {
-  if (!c) return;
-  c.remove();
-  // Dropping the bitmap at once frees its memory without waiting for the collector. The canvas is emptied
-  // first: handing a full-size canvas its blank bitmap costs milliseconds per page.
-  c.width = 0;
-  c.height = 0;
-  (c.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null)?.transferFromImageBitmap(null);
-}
-
 export class Viewer {
   private stage: HTMLDivElement;
   private sizes: Float32Array = new Float32Array(0);
@@ -77,9 +40,8 @@ export class Viewer {
   private night = false;
   private pad = 0;
   private opened = false;
-  private views = new Map<number, PageView>();
-  private jobs = new Map<number, Job>();
-  private jobSeq = 0;
+  private renderer: Renderer;
+  private gestures: Gestures;
   private links = new Map<number, PageLink[] | null>();
   private cur = -1;
   private holdPage = -1;
@@ -87,9 +49,6 @@ export class Viewer {
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private frame = 0;
   private gesture: Gesture | null = null;
-  private pinch: { d0: number } | null = null;
-  private wheelTimer: ReturnType<typeof setTimeout> | null = null;
-  private tap: { id: number; x: number; y: number; t: number } | null = null;
   search: Search | null = null;
 
   constructor(
@@ -101,7 +60,30 @@ export class Viewer {
     root.appendChild(this.stage);
     root.addEventListener('scroll', () => this.onScroll(), { passive: true });
     window.addEventListener('resize', () => this.onResize());
-    this.bindGestures();
+    this.renderer = new Renderer(this.stage, {
+      worker: (m) => this.host.worker(m),
+      gen: () => this.host.gen(),
+      layout: () => this.layout,
+      view: () => ({ left: root.scrollLeft, top: root.scrollTop, width: root.clientWidth, height: root.clientHeight }),
+      night: () => this.night,
+      opened: () => this.opened,
+      requestUpdate: () => this.requestUpdate(),
+    });
+    this.gestures = new Gestures(root, {
+      opened: () => this.opened,
+      interact: () => {
+        this.holdPage = -1;
+      },
+      tap: (x, y) => this.onTap(x, y),
+      zoomBegin: (x, y) => this.beginGesture(x, y),
+      zoomTo: (r, x, y) => this.moveGesture(r, x, y),
+      zoomEnd: () => this.endGesture(),
+      zooming: () => (this.gesture ? { ratio: this.gesture.r, x: this.gesture.m0x, y: this.gesture.m0y } : null),
+    });
+  }
+
+  private get views(): Map<number, PageView> {
+    return this.renderer.views;
   }
 
   // ---------------------------------------------------------------- settings
@@ -121,15 +103,7 @@ export class Viewer {
         this.goTo(page, undefined, false);
       }
     }
-    if (nightChanged) {
-      // Until each page is drawn again in the new colours, its old picture is shown turned over.
-      for (const v of this.views.values()) {
-        if (v.base) v.base.style.filter = v.baseNight === night ? '' : 'invert(1) hue-rotate(180deg)';
-        release(v.detail);
-        v.detail = null;
-        v.detailFull = '';
-      }
-    }
+    if (nightChanged) this.renderer.nightChanged(night);
     if (nightChanged || modeChanged) this.requestUpdate();
   }
 
@@ -166,20 +140,9 @@ export class Viewer {
       },
       pages,
     );
-    const s = (scale ?? '').trim();
-    if (s === 'page-width' || s === 'page-fit') {
-      this.preset = s;
-      this.scale = this.presetValue(s);
-    } else {
-      const v = parseFloat(s);
-      if (Number.isFinite(v) && v > 0 && /^\d*\.?\d+$/.test(s)) {
-        this.preset = '';
-        this.scale = this.clampScale(v);
-      } else {
-        this.preset = 'page-width';
-        this.scale = this.presetValue('page-width');
-      }
-    }
+    const z = parseZoom(scale);
+    this.preset = z.preset;
+    this.scale = z.preset ? this.presetValue(z.preset) : this.clampScale(z.factor);
     this.relayout();
     const start = Math.max(0, Math.min(pages - 1, Math.round(page) - 1 || 0));
     this.goTo(start, undefined, true);
@@ -189,9 +152,7 @@ export class Viewer {
   }
 
   reset(): void {
-    for (const v of this.views.values()) this.dropView(v);
-    this.views.clear();
-    this.jobs.clear();
+    this.renderer.clear();
     this.links.clear();
     this.search?.stop();
     this.search = null;
@@ -201,7 +162,7 @@ export class Viewer {
     this.holdPage = -1;
     this.endGestureVisual();
     this.gesture = null;
-    this.pinch = null;
+    this.gestures.reset();
     this.stage.style.width = '0px';
     this.stage.style.height = '0px';
     this.root.scrollTop = 0;
@@ -215,11 +176,7 @@ export class Viewer {
   }
 
   private clampScale(v: number): number {
-    const fit = this.presetValue('page-fit');
-    const width = this.presetValue('page-width');
-    const lo = Math.min(fit, width) * 0.5;
-    const hi = Math.max(8, width * 6);
-    return Math.max(lo, Math.min(hi, v));
+    return clampZoom(v, this.presetValue('page-fit'), this.presetValue('page-width'));
   }
 
   private emitScale(): void {
@@ -255,19 +212,9 @@ export class Viewer {
     this.layout = l;
     this.stage.style.width = `${l.width}px`;
     this.stage.style.height = `${l.height}px`;
-    for (const v of this.views.values()) this.place(v);
+    this.renderer.placeAll();
     const snap = this.mode === 'horizontal' && this.preset !== '' && this.preset === 'page-width';
     this.root.classList.toggle('snap', snap);
-  }
-
-  private place(v: PageView): void {
-    const l = this.layout;
-    if (!l) return;
-    const s = v.el.style;
-    s.left = `${l.x[v.i]}px`;
-    s.top = `${l.y[v.i]}px`;
-    s.width = `${l.w[v.i]}px`;
-    s.height = `${l.h[v.i]}px`;
   }
 
   private clientToContent(cx: number, cy: number): [number, number] {
@@ -371,38 +318,19 @@ export class Viewer {
     const { a, len } = this.span();
     const vis = pagesIn(l, a, a + len);
     const near = pagesIn(l, a - len, a + 2 * len);
-    const keep = pagesIn(l, a - 3 * len, a + 4 * len);
-    for (const v of [...this.views.values()]) {
-      if (!keep || v.i < keep[0] || v.i > keep[1]) {
-        this.dropView(v);
-        this.views.delete(v.i);
-      }
-    }
-    if (near) for (let i = near[0]; i <= near[1]; i++) this.view(i);
+    this.renderer.keepOnly(pagesIn(l, a - 3 * len, a + 4 * len));
+    if (near) for (let i = near[0]; i <= near[1]; i++) this.renderer.view(i);
 
     if (vis && !this.gesture) {
-      let best = vis[0];
-      if (this.holdPage >= vis[0] && this.holdPage <= vis[1]) best = this.holdPage;
-      else {
-        let bestArea = -1;
-        for (let i = vis[0]; i <= vis[1]; i++) {
-          const p = this.mode === 'horizontal' ? l.x[i] : l.y[i];
-          const q = p + (this.mode === 'horizontal' ? l.w[i] : l.h[i]);
-          const shown = Math.min(q, a + len) - Math.max(p, a + (this.mode === 'vertical' ? this.pad : 0));
-          if (shown > bestArea + 0.5) {
-            bestArea = shown;
-            best = i;
-          }
-        }
-      }
+      // A page that was jumped to stays the current one while it is in view at all.
+      const best = this.holdPage >= vis[0] && this.holdPage <= vis[1] ? this.holdPage : mostShown(l, vis, a, len, this.pad);
       if (best !== this.cur) {
         this.cur = best;
         this.host.post({ type: 'page', page: best + 1 });
       }
     }
-    this.trimMemory(vis);
     // Drawings are asked for first: the worker takes work in the order it arrives.
-    this.pump(vis, near);
+    this.renderer.update(vis, near, { settled: this.settled, paused: !!this.gesture, current: this.cur });
     if (vis && !this.gesture) {
       for (let i = vis[0]; i <= vis[1]; i++) {
         if (!this.links.has(i)) {
@@ -415,220 +343,8 @@ export class Viewer {
     this.paintAllMarks();
   }
 
-  private view(i: number): PageView {
-    const have = this.views.get(i);
-    if (have) return have;
-    const el = document.createElement('div');
-    el.className = 'pg';
-    const v: PageView = {
-      i,
-      el,
-      base: null,
-      baseKey: '',
-      basePixels: 0,
-      baseNight: false,
-      detail: null,
-      detailFull: '',
-      detailRect: [0, 0, 0, 0],
-      marks: null,
-      marksSig: '',
-    };
-    this.views.set(i, v);
-    this.place(v);
-    this.stage.appendChild(el);
-    return v;
-  }
-
-  private dropView(v: PageView): void {
-    release(v.base);
-    release(v.detail);
-    v.base = null;
-    v.detail = null;
-    v.el.remove();
-  }
-
-  /** Drops the bitmaps of the pages farthest from view once too many pixels are kept. */
-  private trimMemory(vis: [number, number] | null): void {
-    let total = 0;
-    for (const v of this.views.values()) total += v.basePixels;
-    if (total <= KEPT_PIXELS) return;
-    const mid = vis ? (vis[0] + vis[1]) / 2 : Math.max(0, this.cur);
-    const far = [...this.views.values()].filter((v) => v.base && (!vis || v.i < vis[0] || v.i > vis[1]));
-    far.sort((x, y) => Math.abs(y.i - mid) - Math.abs(x.i - mid));
-    for (const v of far) {
-      if (total <= KEPT_PIXELS) break;
-      total -= v.basePixels;
-      release(v.base);
-      v.base = null;
-      v.baseKey = '';
-      v.basePixels = 0;
-    }
-  }
-
-  private baseSpec(i: number): { fullW: number; fullH: number; key: string; sharp: boolean } {
-    const l = this.layout as Layout;
-    const dpr = window.devicePixelRatio || 1;
-    const cw = l.w[i];
-    const ch = l.h[i];
-    let f = dpr;
-    if (cw * ch * f * f > BASE_MAX_PIXELS) f = Math.sqrt(BASE_MAX_PIXELS / (cw * ch));
-    const fullW = Math.max(1, Math.round(cw * f));
-    const fullH = Math.max(1, Math.round(ch * f));
-    return { fullW, fullH, key: `${fullW}x${fullH}${this.night ? 'n' : ''}`, sharp: f >= dpr * 0.95 };
-  }
-
-  /** The part of a page in view, drawn at full sharpness when the whole page would be too big. */
-  private detailSpec(i: number): { full: string; fullW: number; fullH: number; rect: [number, number, number, number]; need: [number, number, number, number] } | null {
-    const l = this.layout as Layout;
-    if (this.baseSpec(i).sharp) return null;
-    const dpr = window.devicePixelRatio || 1;
-    const fullW = Math.max(1, Math.round(l.w[i] * dpr));
-    const fullH = Math.max(1, Math.round(l.h[i] * dpr));
-    const vw = this.root.clientWidth;
-    const vh = this.root.clientHeight;
-    const sl = this.root.scrollLeft;
-    const st = this.root.scrollTop;
-    const clip = (ex: number): [number, number, number, number] | null => {
-      const x0 = Math.max(l.x[i], sl - ex * vw) - l.x[i];
-      const y0 = Math.max(l.y[i], st - ex * vh) - l.y[i];
-      const x1 = Math.min(l.x[i] + l.w[i], sl + vw * (1 + ex)) - l.x[i];
-      const y1 = Math.min(l.y[i] + l.h[i], st + vh * (1 + ex)) - l.y[i];
-      if (x1 <= x0 || y1 <= y0) return null;
-      const k = dpr;
-      return [Math.floor(x0 * k), Math.floor(y0 * k), Math.ceil(x1 * k), Math.ceil(y1 * k)];
-    };
-    const need = clip(0);
-    const want = clip(0.25);
-    if (!need || !want) return null;
-    const g = TILE_GRID;
-    const x = Math.max(0, Math.floor(want[0] / g) * g);
-    const y = Math.max(0, Math.floor(want[1] / g) * g);
-    const x1 = Math.min(fullW, Math.ceil(want[2] / g) * g);
-    const y1 = Math.min(fullH, Math.ceil(want[3] / g) * g);
-    return { full: `${fullW}x${fullH}${this.night ? 'n' : ''}`, fullW, fullH, rect: [x, y, x1 - x, y1 - y], need };
-  }
-
-  private inFlight(page: number, kind: Job['kind'], key: string): boolean {
-    for (const j of this.jobs.values()) if (j.page === page && j.kind === kind && j.key === key) return true;
-    return false;
-  }
-
-  private send(page: number, kind: Job['kind'], key: string, full: string, fullW: number, fullH: number, rect: [number, number, number, number]): void {
-    const id = ++this.jobSeq;
-    this.jobs.set(id, { id, page, kind, key, full, rect, night: this.night });
-    this.host.worker({ t: 'draw', gen: this.host.gen(), job: id, page, fullW, fullH, x: rect[0], y: rect[1], w: rect[2], h: rect[3], night: this.night });
-  }
-
-  private pump(vis: [number, number] | null, near: [number, number] | null): void {
-    if (this.gesture || !this.layout) return;
-    const order: number[] = [];
-    if (vis) {
-      const mid = (vis[0] + vis[1]) / 2;
-      const list: number[] = [];
-      for (let i = vis[0]; i <= vis[1]; i++) list.push(i);
-      list.sort((x, y) => Math.abs(x - mid) - Math.abs(y - mid));
-      order.push(...list);
-    }
-    const tasks: (() => boolean)[] = [];
-    for (const i of order) tasks.push(() => this.wantBase(i));
-    if (vis && this.settled) for (const i of order) tasks.push(() => this.wantDetail(i));
-    if (near) {
-      const rest: number[] = [];
-      for (let i = near[0]; i <= near[1]; i++) if (!vis || i < vis[0] || i > vis[1]) rest.push(i);
-      const c = vis ? vis[1] : 0;
-      rest.sort((x, y) => Math.abs(x - c) - Math.abs(y - c));
-      for (const i of rest) tasks.push(() => this.wantBase(i));
-    }
-    // Detail bitmaps of pages out of view are dropped.
-    for (const v of this.views.values()) {
-      if (v.detail && (!vis || v.i < vis[0] || v.i > vis[1] || !this.detailSpec(v.i))) {
-        release(v.detail);
-        v.detail = null;
-        v.detailFull = '';
-      }
-    }
-    for (const t of tasks) {
-      if (this.jobs.size >= INFLIGHT) break;
-      t();
-    }
-  }
-
-  private wantBase(i: number): boolean {
-    const v = this.views.get(i);
-    if (!v) return false;
-    const s = this.baseSpec(i);
-    if (v.baseKey === s.key || this.inFlight(i, 'base', s.key)) return false;
-    this.send(i, 'base', s.key, s.key, s.fullW, s.fullH, [0, 0, s.fullW, s.fullH]);
-    return true;
-  }
-
-  private wantDetail(i: number): boolean {
-    const v = this.views.get(i);
-    if (!v) return false;
-    const d = this.detailSpec(i);
-    if (!d) return false;
-    const [rx, ry, rw, rh] = v.detailRect;
-    const covered = v.detail && v.detailFull === d.full && rx <= d.need[0] && ry <= d.need[1] && rx + rw >= d.need[2] && ry + rh >= d.need[3];
-    if (covered) return false;
-    const key = `${d.full}:${d.rect.join(',')}`;
-    if (this.inFlight(i, 'detail', key)) return false;
-    this.send(i, 'detail', key, d.full, d.fullW, d.fullH, d.rect);
-    return true;
-  }
-
   drawn(job: number, bmp: ImageBitmap | null): void {
-    const j = this.jobs.get(job);
-    if (!j) {
-      bmp?.close();
-      return;
-    }
-    this.jobs.delete(job);
-    const v = this.views.get(j.page);
-    if (!bmp || !v || !this.opened) {
-      bmp?.close();
-      this.requestUpdate();
-      return;
-    }
-    const c = document.createElement('canvas');
-    c.width = bmp.width;
-    c.height = bmp.height;
-    const ctx = c.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null;
-    if (!ctx) {
-      bmp.close();
-      return;
-    }
-    ctx.transferFromImageBitmap(bmp);
-    if (j.kind === 'base') {
-      c.className = 'base';
-      const old = v.base;
-      v.el.insertBefore(c, v.el.firstChild);
-      release(old);
-      v.base = c;
-      v.baseKey = j.key;
-      v.basePixels = c.width * c.height;
-      v.baseNight = j.night;
-    } else {
-      const d = this.detailSpec(j.page);
-      if (!d || d.full !== j.full) {
-        release(c);
-        this.requestUpdate();
-        return;
-      }
-      const [fw, fh] = j.full.replace(/n$/, '').split('x').map(Number);
-      c.className = 'detail';
-      c.style.left = `${(j.rect[0] / fw) * 100}%`;
-      c.style.top = `${(j.rect[1] / fh) * 100}%`;
-      c.style.width = `${(j.rect[2] / fw) * 100}%`;
-      c.style.height = `${(j.rect[3] / fh) * 100}%`;
-      const old = v.detail;
-      if (v.base && v.base.nextSibling) v.el.insertBefore(c, v.base.nextSibling);
-      else v.el.appendChild(c);
-      release(old);
-      v.detail = c;
-      v.detailFull = j.full;
-      v.detailRect = j.rect;
-    }
-    this.requestUpdate();
+    this.renderer.drawn(job, bmp);
   }
 
   // ---------------------------------------------------------------- links and taps
@@ -712,104 +428,10 @@ export class Viewer {
       v.marks.className = 'marks';
       v.el.appendChild(v.marks);
     }
-    const W = this.sizes[v.i * 2] || 1;
-    const H = this.sizes[v.i * 2 + 1] || 1;
-    const parts: string[] = [];
-    m.hits.forEach((boxes, k) => {
-      for (const b of boxes) {
-        parts.push(
-          `<i class="hit${k === m.current ? ' cur' : ''}" style="left:${(b[0] / W) * 100}%;top:${(b[1] / H) * 100}%;width:${((b[2] - b[0]) / W) * 100}%;height:${((b[3] - b[1]) / H) * 100}%"></i>`,
-        );
-      }
-    });
-    v.marks.innerHTML = parts.join('');
+    v.marks.innerHTML = marksHtml(m.hits, m.current, this.sizes[v.i * 2], this.sizes[v.i * 2 + 1]);
   }
 
-  // ---------------------------------------------------------------- gestures
-
-  private bindGestures(): void {
-    const root = this.root;
-    const interact = () => {
-      this.holdPage = -1;
-    };
-    root.addEventListener('pointerdown', (e) => {
-      interact();
-      if (!e.isPrimary) {
-        this.tap = null;
-        return;
-      }
-      this.tap = { id: e.pointerId, x: e.clientX, y: e.clientY, t: performance.now() };
-    });
-    root.addEventListener('pointermove', (e) => {
-      const t = this.tap;
-      if (t && t.id === e.pointerId && Math.hypot(e.clientX - t.x, e.clientY - t.y) > 10) this.tap = null;
-    });
-    root.addEventListener('pointercancel', () => {
-      this.tap = null;
-    });
-    root.addEventListener('pointerup', (e) => {
-      const t = this.tap;
-      this.tap = null;
-      if (!t || t.id !== e.pointerId || this.pinch || performance.now() - t.t > 600) return;
-      this.onTap(e.clientX, e.clientY);
-    });
-
-    root.addEventListener(
-      'touchstart',
-      (e) => {
-        interact();
-        if (e.touches.length >= 2 && this.opened) {
-          this.tap = null;
-          const [a, b] = [e.touches[0], e.touches[1]];
-          const mx = (a.clientX + b.clientX) / 2;
-          const my = (a.clientY + b.clientY) / 2;
-          this.pinch = { d0: Math.max(10, Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY)) };
-          this.beginGesture(mx, my);
-          e.preventDefault();
-        }
-      },
-      { passive: false },
-    );
-    root.addEventListener(
-      'touchmove',
-      (e) => {
-        if (!this.pinch || e.touches.length < 2) return;
-        e.preventDefault();
-        const [a, b] = [e.touches[0], e.touches[1]];
-        const d = Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
-        this.moveGesture(d / this.pinch.d0, (a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2);
-      },
-      { passive: false },
-    );
-    const end = (e: TouchEvent) => {
-      if (this.pinch && e.touches.length < 2) {
-        this.pinch = null;
-        this.endGesture();
-      }
-    };
-    root.addEventListener('touchend', end);
-    root.addEventListener('touchcancel', end);
-
-    root.addEventListener(
-      'wheel',
-      (e) => {
-        // Any wheel turn is the reader's own move: a page held after a jump is let go.
-        interact();
-        if (!e.ctrlKey || !this.opened) return;
-        e.preventDefault();
-        if (!this.gesture) this.beginGesture(e.clientX, e.clientY);
-        const g = this.gesture as Gesture;
-        const dy = e.deltaMode === 1 ? e.deltaY * 16 : e.deltaMode === 2 ? e.deltaY * 400 : e.deltaY;
-        this.moveGesture(g.r * Math.exp(-dy / 250), g.m0x, g.m0y);
-        if (this.wheelTimer) clearTimeout(this.wheelTimer);
-        this.wheelTimer = setTimeout(() => {
-          this.wheelTimer = null;
-          this.endGesture();
-        }, 200);
-      },
-      { passive: false },
-    );
-  }
+  // ---------------------------------------------------------------- zooming by hand
 
   private beginGesture(cx: number, cy: number): void {
     const [ox, oy] = this.clientToContent(cx, cy);
