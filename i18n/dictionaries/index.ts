@@ -6,4 +6,11 @@ import type { Dictionary } from '../en';
  * only the languages that were current. A language without an entry shows the English texts.
  * One line a language: `'<code>': () => require('./<code>').default,`
  */
-export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> = {};
+export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> = {
+  'zh-Hans': () => require('./zh-Hans').default,
+  'zh-Hant': () => require('./zh-Hant').default,
+  hi: () => require('./hi').default,
+  es: () => require('./es').default,
+  fr: () => require('./fr').default,
+  ar: () => require('./ar').default,
+};

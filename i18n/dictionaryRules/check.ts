@@ -264,9 +264,9 @@ export function sentences(
   return problems;
 }
 
-/** No space stands directly before any of `chars`. */
+/** No space stands directly before any of `chars` (a full stop that opens a file extension is not punctuation). */
 export function noSpaceBefore(d: Dictionary, chars: string): Problems {
-  return absent(d, `space before ${chars}`, new RegExp(` [${chars.replace(/[\]\\^-]/g, '\\$&')}]`, 'u'));
+  return absent(d, `space before ${chars}`, new RegExp(` [${chars.replace(/[\]\\^-]/g, '\\$&')}](?![A-Za-z])`, 'u'));
 }
 
 /** An ordinary space stands before every one of `chars` (and never any other space). */
@@ -308,10 +308,47 @@ export function spacedLatin(d: Dictionary, fullwidth: string): Problems {
   const glued = new RegExp(`${han}${latin}|${latin}${han}`, 'u');
   const fw = fullwidth.replace(/[\]\\^-]/g, '\\$&');
   const padded = new RegExp(` [${fw}]|[${fw}] `, 'u');
+  const split = new RegExp(`${han} ${han}`, 'u');
   for (const k of KEYS) {
     const s = text(d, k);
     if (glued.test(s)) problems.push(`${k}: Han character without a space beside a Latin word, digit or placeholder`);
     if (padded.test(s)) problems.push(`${k}: a space beside full-width punctuation`);
+    if (split.test(s)) problems.push(`${k}: a space between Han characters`);
+  }
+  return problems;
+}
+
+/**
+ * In "home.empty.text" the product name stands inside the quotation marks `open` … `close` together
+ * with the words for the system's open-with action, as in English.
+ */
+export function nameQuoted(d: Dictionary, open: string, close: string): Problems {
+  const s = text(d, 'home.empty.text');
+  const quoted = Array.from(s.matchAll(new RegExp(`${open}([^${close}]*)${close}`, 'gu')), (m) => m[1]);
+  const ok = quoted.some((q) => q.includes(NAME) && /\p{L}/u.test(q.split(NAME).join('')));
+  return ok ? [] : [`home.empty.text: ${NAME} not quoted with the open-with words`];
+}
+
+// Pairs of simplified and traditional forms, each form used only in its own script, for the words an
+// interface like this one needs. A form of the other script in a Chinese text is a slip of the input method.
+const HAN_PAIRS =
+  '档檔页頁设設开開关關图圖转轉码碼载載删刪压壓缩縮护護签簽择擇无無这這为為请請们們个個编編辑輯从從进進时時网網络絡' +
+  '语語说說读讀书書间間扫掃纸紙张張显顯将將会會还還没沒与與处處应應级級检檢线線连連标標题題创創观觀颜顏画畫涂塗输輸' +
+  '识識别別认認证證务務户戶机機备備储儲夹夾选選项項击擊点點换換动動态態体體类類较較质質优優邮郵达達数數错錯误誤损損' +
+  '坏壞问問帮幫继繼续續丢丟弃棄变變阅閱宽寬适適滚滾横橫纵縱竖豎浅淺离離维維马馬来來摄攝库庫册冊顺順组組许許权權访訪' +
+  '欢歡颗顆评評浏瀏览覽荐薦节節绘繪荧螢笔筆调調写寫现現带帶纯純两兩复複脑腦盘盤钮鈕内內启啟发發么麼对對样樣经經过過' +
+  '实實产產简簡导導历歷试試确確测測须須让讓运運边邊视視传傳预預录錄归歸属屬层層钥鑰锁鎖响響业業双雙旧舊场場术術单單' +
+  '际際联聯终終结結获獲计計记記词詞译譯议議论論该該详詳谢謝资資软軟轻輕远遠钱錢链鏈长長门門闭閉闻聞阶階随隨隐隱难難' +
+  '顶頂领領频頻风風飞飛验驗';
+
+/** A Chinese text in `script` forms holds none of the other script's forms of the common pairs. */
+export function hanForms(d: Dictionary, script: 'simplified' | 'traditional'): Problems {
+  const pairs = Array.from(HAN_PAIRS);
+  const foreign = pairs.filter((_, i) => (script === 'simplified' ? i % 2 === 1 : i % 2 === 0)).join('');
+  const problems: Problems = [];
+  for (const k of KEYS) {
+    const stray = Array.from(text(d, k)).filter((c) => foreign.includes(c));
+    if (stray.length) problems.push(`${k}: ${script === 'simplified' ? 'traditional' : 'simplified'} forms ${stray.join('')}`);
   }
   return problems;
 }

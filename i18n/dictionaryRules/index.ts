@@ -1,8 +1,21 @@
 import type { LanguageRules } from './check';
+import zhHans from './zh-Hans';
+import zhHant from './zh-Hant';
+import hi from './hi';
+import es from './es';
+import fr from './fr';
+import ar from './ar';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
  * that the common rules refuse elsewhere (zero-width joiners, digits of its own script).
  * One line a language: `'zh-Hans': { check: zhHans },` with `import zhHans from './zh-Hans';` above.
  */
-export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {};
+export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
+  'zh-Hans': { check: zhHans },
+  'zh-Hant': { check: zhHant },
+  hi: { check: hi },
+  es: { check: es },
+  fr: { check: fr, rangeWord: true },
+  ar: { check: ar },
+};

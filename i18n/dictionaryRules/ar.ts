@@ -1,0 +1,45 @@
+import type { Dictionary, TKey } from '../en';
+import {
+  absent,
+  all,
+  equalToEnglish,
+  latinKept,
+  nameAlone,
+  nameQuoted,
+  noSpaceBefore,
+  occurs,
+  percent,
+  placeholderOrder,
+  present,
+  quotes,
+  recentNamed,
+  script,
+  sentences,
+} from './check';
+
+const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
+const QUESTIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'rate.title', 'tools.discard.title'];
+
+// Arabic: the Arabic comma and question mark, ASCII full stop, colon and parentheses; "one page" in words.
+export default function rules(d: Dictionary): string[] {
+  return all(
+    placeholderOrder(d),
+    nameAlone(d),
+    nameQuoted(d, '\u00ab', '\u00bb'),
+    quotes(d, { open: '\u00ab', close: '\u00bb', keys: ['home.empty.text', 'home.remove.text', 'edit.drawHint'], inside: 'none' }),
+    present(d, 'the Done button quoted', `\u00ab${d['common.done']}\u00bb`, ['edit.drawHint']),
+    recentNamed(d),
+    occurs(d, 'Arabic comma', '\u060c', { keys: 7 }),
+    occurs(d, 'Arabic question mark', '\u061f', { times: QUESTIONS.length, keys: QUESTIONS }),
+    absent(d, 'ASCII comma, question mark or semicolon', /[,?;]/),
+    absent(d, 'Arabic semicolon or full stop', /[\u061b\u06d4]/),
+    sentences(d, { stop: '.', question: '\u061f', terms: ['.docx', '.txt'] }),
+    noSpaceBefore(d, '.,:\u060c\u061f'),
+    percent(d, 'direct'),
+    present(d, 'the digit 4', '4', ['prot.short']),
+    present(d, '"one page" in words, without a digit', /^\P{Nd}+$/u, ['home.onePage']),
+    latinKept(d, LATIN),
+    script(d, /\p{Script=Arabic}/u, LATIN),
+    equalToEnglish(d, []),
+  );
+}

@@ -1,0 +1,46 @@
+import type { Dictionary } from '../en';
+import {
+  absent,
+  all,
+  equalToEnglish,
+  latinKept,
+  nameAlone,
+  nameQuoted,
+  noSpaceBefore,
+  percent,
+  placeholderOrder,
+  present,
+  quotes,
+  recentNamed,
+  script,
+  sentences,
+} from './check';
+
+const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
+
+// Hindi: the danda ends sentences, and counters name the total before the current number.
+export default function rules(d: Dictionary): string[] {
+  return all(
+    placeholderOrder(d, {
+      'home.pageOf': ['pages', 'page'],
+      'edit.pageOf': ['pages', 'page'],
+      'reader.results': ['total', 'current'],
+      'tools.progress': ['total', 'done'],
+      'ocr.reading': ['page', 'total', 'done'],
+    }),
+    nameAlone(d),
+    nameQuoted(d, '\u201c', '\u201d'),
+    quotes(d, { open: '\u201c', close: '\u201d', keys: ['home.empty.text', 'home.remove.text', 'edit.drawHint'], inside: 'none' }),
+    present(d, 'the Done button quoted', `\u201c${d['common.done']}\u201d`, ['edit.drawHint']),
+    recentNamed(d),
+    sentences(d, { stop: '\u0964', question: '?', terms: ['.docx', '.txt'] }),
+    absent(d, 'ASCII full stop outside .docx and .txt', /\.(?!docx|txt)/),
+    noSpaceBefore(d, '?,:\u0964'),
+    percent(d, 'direct'),
+    present(d, 'the digit 4', '4', ['prot.short']),
+    present(d, 'the digit 1', '1', ['home.onePage']),
+    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
+    script(d, /\p{Script=Devanagari}/u, [...LATIN, 'ID']),
+    equalToEnglish(d, []),
+  );
+}

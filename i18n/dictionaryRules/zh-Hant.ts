@@ -1,0 +1,53 @@
+import type { Dictionary } from '../en';
+import {
+  absent,
+  all,
+  equalToEnglish,
+  hanForms,
+  latinKept,
+  nameAlone,
+  nameQuoted,
+  percent,
+  placeholderOrder,
+  present,
+  quotes,
+  recentNamed,
+  script,
+  sentences,
+  spacedLatin,
+} from './check';
+
+const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
+
+// Traditional Chinese: full-width punctuation, corner brackets, traditional forms.
+export default function rules(d: Dictionary): string[] {
+  return all(
+    placeholderOrder(d),
+    nameAlone(d),
+    nameQuoted(d, '\u300c', '\u300d'),
+    quotes(d, {
+      open: '\u300c',
+      close: '\u300d',
+      keys: ['home.empty.text', 'home.remove.text', 'settings.clear.text', 'edit.drawHint'],
+      pairs: { 'home.remove.text': 2 },
+      inside: 'none',
+    }),
+    present(d, 'the Done button quoted', `\u300c${d['common.done']}\u300d`, ['edit.drawHint']),
+    present(d, 'the recent list quoted', `\u300c${d['home.recent']}\u300d`, ['home.remove.text', 'settings.clear.text']),
+    recentNamed(d),
+    sentences(d, { stop: '\u3002', question: '\uff1f' }),
+    absent(d, 'ASCII punctuation', /[,?:;!()]/),
+    absent(d, 'ASCII full stop outside .docx and .txt', /\.(?!docx|txt)/),
+    spacedLatin(d, '\u3002\uff0c\uff1f\uff1a\uff08\uff09\u300c\u300d'),
+    present(d, 'counter with a solidus', '{current}/{total}', ['reader.results']),
+    present(d, 'counter with a solidus', '\uff08{done}/{total}\uff09', ['ocr.reading']),
+    present(d, 'full-width parentheses around the count', '\uff08{n}\uff09', ['scan.make']),
+    percent(d, 'direct'),
+    present(d, 'the digit 4', '4', ['prot.short']),
+    present(d, 'the digit 1', '1', ['home.onePage']),
+    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']], ['App', ['home.empty.text']]]),
+    script(d, /\p{Script=Han}/u, [...LATIN, 'ID', 'App']),
+    hanForms(d, 'traditional'),
+    equalToEnglish(d, []),
+  );
+}
