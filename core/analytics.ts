@@ -1,5 +1,5 @@
-import { appInfo } from './appInfo';
 import { nativeAppVersion } from '../platform/device';
+import { appInfo } from './appInfo';
 
 /** A cleaned parameter value: text of at most 100 characters or a finite number. */
 export type AnalyticsValue = string | number;

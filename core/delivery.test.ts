@@ -22,7 +22,6 @@ jest.mock('./remote', () => {
 
 import { analyticsQueue, track } from './analytics';
 import { analyticsConfigUnknown, flush, initAnalytics, resetDeliveryForTests } from './delivery';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const setConfig: (c: Record<string, unknown>) => void = require('./remote').__set;
 
 const fetchMock = jest.fn(async () => ({ ok: true }) as Response);

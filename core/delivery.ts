@@ -1,8 +1,8 @@
+import { kv } from '../platform/kv';
+import { onAppState } from '../platform/system';
 import { remote } from './remote';
 import { prefs } from './prefs';
 import { appVersion, track, analyticsQueue, setDelivery, SESSION_TIMEOUT_MS, type AnalyticsEvent } from './analytics';
-import { kv } from '../platform/kv';
-import { onAppState } from '../platform/system';
 
 export const ANALYTICS_BATCH = 25;
 export const FLUSH_DELAY_MS = 1000;

@@ -1,7 +1,7 @@
 // The installation identifier: worked out once per run, carried by every OCR request and shown in Settings.
-import { createStore, useStore } from './store';
 import { androidId } from '../platform/device';
 import { kv } from '../platform/kv';
+import { createStore, useStore } from './store';
 
 export const DEVICE_KEY = 'pdf.device';
 const DEVICE_MAX = 80;

@@ -1,8 +1,8 @@
+import { files } from '../platform/files';
+import { kv } from '../platform/kv';
 import { createStore, useStore } from './store';
 import { displayNameOf } from './appInfo';
 import { PACKAGE } from './config';
-import { files } from '../platform/files';
-import { kv } from '../platform/kv';
 
 /** One document of the library. */
 export interface DocRecord {

@@ -1,7 +1,7 @@
-import { createStore, useStore } from './store';
-import { LANGUAGES } from './languages';
 import { kv } from '../platform/kv';
 import { deviceLocales } from '../platform/locales';
+import { createStore, useStore } from './store';
+import { LANGUAGES } from './languages';
 
 export type Theme = 'system' | 'light' | 'dark';
 export type Scroll = 'vertical' | 'horizontal';

@@ -1,10 +1,10 @@
+import { kv } from '../platform/kv';
+import { openUrl } from '../platform/links';
 import { createStore, useStore } from './store';
 import { appInfo } from './appInfo';
 import { track } from './analytics';
 import { PACKAGE } from './config';
 import { playWebLink } from './update';
-import { kv } from '../platform/kv';
-import { openUrl } from '../platform/links';
 
 export interface RateState {
   loaded: boolean;

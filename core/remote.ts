@@ -1,6 +1,6 @@
+import { kv } from '../platform/kv';
 import { createStore, useStore } from './store';
 import { CONFIG_URL } from './config';
-import { kv } from '../platform/kv';
 
 /**
  * The configuration document as the server sends it, kept whole and unchecked: every key is

@@ -45,7 +45,6 @@ jest.mock('./remote', () => {
 
 import { analyticsQueue } from './analytics';
 import { openUpdate, textHash, update, versionLess, initUpdate } from './update';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const setConfig: (c: Record<string, unknown>) => void = require('./remote').__set;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

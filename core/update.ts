@@ -1,11 +1,11 @@
+import { kv } from '../platform/kv';
+import { openUrl } from '../platform/links';
+import { onAppState } from '../platform/system';
 import { createStore, useStore } from './store';
 import { numberSetting, remote, type RemoteConfig } from './remote';
 import { appVersion, track } from './analytics';
 import { appInfo } from './appInfo';
 import { FALLBACK_DOWNLOAD, PACKAGE } from './config';
-import { kv } from '../platform/kv';
-import { openUrl } from '../platform/links';
-import { onAppState } from '../platform/system';
 
 export type UpdateKind = 'none' | 'recommended' | 'required';
 export interface UpdateState {

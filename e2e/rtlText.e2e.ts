@@ -1,8 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, shot } from './browser';
 import { en, type TKey } from '../i18n/en';
 import { DICTIONARIES } from '../i18n/dictionaries';
 import appJson from '../app.json';
+import { launch, openApp, shot } from './browser';
 
 // The interface's own texts start at the layout's start edge, beside their icons, whichever script they are
 // written in: "Ostrelo", the version and any English text shown while a language has no text of its own keep to

@@ -3,9 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
-import { launch, openApp, shot } from './browser';
 import { en, type TKey } from '../i18n/en';
 import { DICTIONARIES } from '../i18n/dictionaries';
+import { launch, openApp, shot } from './browser';
 
 /** A text as the Arabic interface shows it: English while no Arabic dictionary is shipped. */
 const ar = (key: TKey): string => DICTIONARIES.ar?.()?.[key] || en[key];

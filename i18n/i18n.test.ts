@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { applyDirection, dict, isRtl, t, translate, useT } from './i18n';
-import { en, type TKey } from './en';
 import { prefs } from '../core/prefs';
 import { isRtl as layoutIsRtl, setRtl } from '../platform/direction';
+import { applyDirection, dict, isRtl, t, translate, useT } from './i18n';
+import { en, type TKey } from './en';
 
 jest.mock('../platform/locales', () => ({ deviceLocales: () => ['en-GB'] }));
 jest.mock('../platform/direction', () => ({ setRtl: jest.fn(), isRtl: jest.fn(() => false) }));

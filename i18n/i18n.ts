@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { en, type Dictionary, type TKey } from './en';
-import { LANGS } from './langs';
 import { prefs } from '../core/prefs';
 import { useStore } from '../core/store';
 import { isRtl as layoutIsRtl, setRtl } from '../platform/direction';
+import { LANGS } from './langs';
+import { en, type Dictionary, type TKey } from './en';
 
 export { LANGS, type Language } from './langs';
 export { en, type Dictionary, type TKey } from './en';

@@ -1,6 +1,6 @@
+import { LANGUAGES, type LanguageInfo } from '../core/languages';
 import { en, type Dictionary } from './en';
 import { DICTIONARIES } from './dictionaries';
-import { LANGUAGES, type LanguageInfo } from '../core/languages';
 
 /** One interface language with its dictionary. */
 export interface Language extends LanguageInfo {

@@ -34,7 +34,6 @@ jest.mock('../platform/files', () => ({
   },
 }));
 
-// eslint-disable-next-line import/first
 import { Extract, pagePart, textFileName, type ExtractScope } from './Extract';
 
 /** Page reads that the test answers one by one. */

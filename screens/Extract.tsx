@@ -13,8 +13,8 @@ import { LAYER_EXIT } from '../ui/layerEnv';
 import { ScreenTop } from '../ui/ScreenTop';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { useLayerBack } from '../ui/useLayerBack';
-import { LIMIT_CODE, readPageText, type Ask } from './ocr';
 import { Text } from '../ui/Text';
+import { LIMIT_CODE, readPageText, type Ask } from './ocr';
 
 /** The pages of one extraction run, numbered from 1, both ends included. */
 export interface ExtractScope {

@@ -10,15 +10,15 @@ import { Icon } from '../ui/Icon';
 import { askName } from '../ui/NamePrompt';
 import { Sheet, SheetItem } from '../ui/Sheet';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
+import { useRatePrompt } from '../core/rate';
+import { Text } from '../ui/Text';
 import { UpdateBanner } from './notices/UpdateBanner';
 import { Announcement } from './notices/Announcement';
-import { useRatePrompt } from '../core/rate';
 import { RateCard } from './RateCard';
 import { ToolsCard, type OnTool } from './ToolsCard';
 import { DocRow } from './home/DocRow';
 import { baseName, filterDocs } from './home/docText';
 import { pickDocument } from './home/pickDocument';
-import { Text } from '../ui/Text';
 
 /** The library holds this many documents before Home offers a search field. */
 export const SEARCH_FROM = 7;

@@ -55,16 +55,15 @@ jest.mock('./Extract', () => {
   };
 });
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { fake } = require('../engine/SharedViewerHost');
 const backKey = require('../platform/backKey');
 const { openUrl } = require('../platform/links');
 const { track, screen } = require('../core/analytics');
+const { library } = require('../core/library');
+const { prefs } = require('../core/prefs');
 const { shareDocument } = require('./reader/shareDocument');
 const { maxPages } = require('./ocr');
 const extractMock = require('./Extract');
-const { library } = require('../core/library');
-const { prefs } = require('../core/prefs');
 
 const INSETS = { top: 24, bottom: 10, left: 0, right: 0 };
 const BAR = 24 + 56;

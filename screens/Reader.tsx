@@ -199,6 +199,7 @@ export function Reader({ doc, source, onBack, onTool }: ReaderProps) {
     send(open);
     library.touch(doc.id);
     // The document is fixed for the life of one Reader: the Shell draws a new one for another.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- start-up runs once; "open" must never be sent twice
   }, []);
 
   useEffect(() => {

@@ -22,15 +22,10 @@ const mockSetRtl = jest.fn((rtl: boolean) => {
 });
 jest.mock('../platform/direction', () => ({ isRtl: () => mockRtl, setRtl: (r: boolean) => mockSetRtl(r) }));
 
-// eslint-disable-next-line import/first
 import { prefs } from '../core/prefs';
-// eslint-disable-next-line import/first
 import { LANGS, translate } from '../i18n/i18n';
-// eslint-disable-next-line import/first
-import { filterLanguages } from './LanguagePicker';
-// eslint-disable-next-line import/first
 import { deviceId } from '../core/deviceId';
-// eslint-disable-next-line import/first
+import { filterLanguages } from './LanguagePicker';
 import { Settings } from './Settings';
 
 function pressBack() {

@@ -12,9 +12,9 @@ import { Dialog } from '../ui/Dialog';
 import { Icon, type IconName } from '../ui/Icon';
 import { ScreenTop } from '../ui/ScreenTop';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
-import { LanguagePicker } from './LanguagePicker';
 import { useDeviceId } from '../core/deviceId';
 import { NameText, Text } from '../ui/Text';
+import { LanguagePicker } from './LanguagePicker';
 
 export interface SegmentedOption<V extends string> {
   v: V;

@@ -6,10 +6,10 @@ import { useT } from '../i18n/i18n';
 import { Icon } from '../ui/Icon';
 import { Sheet, SheetItem } from '../ui/Sheet';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 import { baseName } from './home/docText';
 import { pickDocument } from './home/pickDocument';
 import { TOOL_LIST, type ToolId } from './toolList';
-import { Text } from '../ui/Text';
 
 /** How many recent documents the chooser offers. */
 export const CHOOSER_LIMIT = 12;

@@ -1,8 +1,8 @@
 // Runs the app on this machine: builds the engine page and the web app, then serves it on localhost.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { serve } from './serve.mjs';
 import { startServer } from '../server/server.mjs';
+import { serve } from './serve.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const apiPort = Number(process.env.API_PORT || 8082);

@@ -4,8 +4,8 @@ import type { DocRecord } from '../../core/library';
 import { useT } from '../../i18n/i18n';
 import { Icon } from '../../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../../ui/theme';
-import { baseName, detailsLine, progressOf, progressWidth } from './docText';
 import { NameText, Text } from '../../ui/Text';
+import { baseName, detailsLine, progressOf, progressWidth } from './docText';
 
 export interface DocRowProps {
   doc: DocRecord;

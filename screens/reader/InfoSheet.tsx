@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Sheet } from '../../ui/Sheet';
 import { useStyles, type Palette } from '../../ui/theme';
 import { useT } from '../../i18n/i18n';
-import type { InfoRow } from './infoRows';
 import { NameText, Text } from '../../ui/Text';
+import type { InfoRow } from './infoRows';
 
 export interface InfoSheetProps {
   visible: boolean;

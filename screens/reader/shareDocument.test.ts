@@ -12,7 +12,6 @@ jest.mock('../../platform/files', () => ({
 jest.mock('../../platform/share', () => ({ shareFileSheet: jest.fn(async () => {}) }));
 jest.mock('../../core/analytics', () => ({ track: jest.fn() }));
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { files } = require('../../platform/files');
 const { shareFileSheet } = require('../../platform/share');
 const { track } = require('../../core/analytics');

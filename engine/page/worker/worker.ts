@@ -2,11 +2,11 @@
 // open, a cancelled drawing) is seen between any two of them. Viewer drawings go first, then the app's
 // requests, then search counting.
 
+import { gunzipSync } from 'fflate';
 import type { ViewerReply, ViewerRequest } from '../../protocol';
 import { fromBase64, toBase64 } from '../base64';
 import { failedReply } from '../failure';
 import type { FontKey, FromWorker, ToWorker } from '../internal';
-import { gunzipSync } from 'fflate';
 import { OpenError, PdfDoc } from './document';
 import { Editor } from './edit';
 import { encode, MAX_PIXELS, MAX_SIDE, textPicture, toCanvas, toNight } from './output';
