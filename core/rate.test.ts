@@ -1,20 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking } from 'react-native';
 
 const mockOpened: string[] = [];
 let mockMarketFails = false;
 let mockApp: { installer: () => string; review: () => Promise<boolean> } | null = null;
-jest.mock('../platform/links', () => ({
-  openUrl: async (url: string) => {
-    mockOpened.push(url);
-    if (mockMarketFails && url.startsWith('market:')) throw new Error('no store app');
-  },
-}));
 jest.mock('../platform/device', () => ({ nativeAppVersion: () => '1.0.0', androidId: async () => null, deviceModel: () => null }));
 jest.mock('./appInfo', () => ({
   get appInfo() {
     return mockApp;
   },
 }));
+
+// What reaches the system: the links go through the app's own opener and its link policy.
+jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+  mockOpened.push(url);
+  if (mockMarketFails && url.startsWith('market:')) throw new Error('no store app');
+});
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

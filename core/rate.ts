@@ -59,7 +59,7 @@ export const rate = {
     }
     if (reviewed) return;
     try {
-      await openUrl(`market://details?id=${PACKAGE}&showAllReviews=true`);
+      await openUrl(`market://details?id=${PACKAGE}&showAllReviews=true`, 'store');
     } catch {
       await openUrl(playWebLink()).catch(() => {});
     }

@@ -12,12 +12,6 @@ jest.mock('../platform/system', () => ({
   },
   setRootBackground: () => {},
 }));
-jest.mock('../platform/links', () => ({
-  openUrl: async (url: string) => {
-    mockOpened.push(url);
-    if (mockFailing(url)) throw new Error('no app');
-  },
-}));
 jest.mock('../platform/device', () => ({ nativeAppVersion: () => '1.9', androidId: async () => null, deviceModel: () => null }));
 jest.mock('./config', () => ({ ...jest.requireActual('./config'), FALLBACK_DOWNLOAD: 'https://example.test/app.apk' }));
 jest.mock('./appInfo', () => ({ get appInfo() { return mockInstaller === null ? null : { installer: () => mockInstaller }; } }));
@@ -43,9 +37,16 @@ jest.mock('./remote', () => {
   };
 });
 
+import { Linking } from 'react-native';
 import { analyticsQueue } from './analytics';
 import { openUpdate, textHash, update, versionLess, initUpdate } from './update';
 const setConfig: (c: Record<string, unknown>) => void = require('./remote').__set;
+
+// What reaches the system: the links go through the app's own opener and its link policy.
+jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+  mockOpened.push(url);
+  if (mockFailing(url)) throw new Error('no app');
+});
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const events = (name: string) => analyticsQueue.items().filter((e) => e.name === name);
@@ -203,6 +204,21 @@ describe('opening the update link', () => {
   ])('installer %s with %j', async (inst, config, fails, expected) => {
     mockInstaller = inst;
     mockFailing = fails;
+    setConfig(config);
+    await openUpdate();
+    expect(mockOpened).toEqual(expected);
+  });
+
+  test.each([
+    ['no store', { link_android: 'market://details?id=pdf.quzo.apps' }, null, ['market://details?id=pdf.quzo.apps']],
+    ['no store', { link_android: ' APPMARKET://details?id=x ' }, null, ['APPMARKET://details?id=x']],
+    ['another store', { link_android: 'intent://details?id=x#Intent;scheme=market;end' }, 'other.store', ['https://example.test/app.apk']],
+    ['no store', { link_android: 'java\tscript:alert(1)' }, null, ['https://example.test/app.apk']],
+    ['no store', { link_android: 'file:///sdcard/Download/app.apk' }, null, ['https://example.test/app.apk']],
+    ['AppGallery', { link_huawei: 'appmarket://details?id=pdf.quzo.apps' }, 'com.huawei.appmarket', ['appmarket://details?id=pdf.quzo.apps']],
+    ['AppGallery', { link_huawei: 'content://com.huawei.appmarket/x' }, 'com.huawei.appmarket', ['appmarket://details?id=pdf.quzo.apps']],
+  ])('an update link from the configuration, %s: %j', async (_name, config, inst, expected) => {
+    mockInstaller = inst;
     setConfig(config);
     await openUpdate();
     expect(mockOpened).toEqual(expected);

@@ -1,5 +1,6 @@
 import { kv } from '../platform/kv';
 import { openUrl } from '../platform/links';
+import { systemLink } from '../platform/linkPolicy';
 import { onAppState } from '../platform/system';
 import { createStore, useStore } from './store';
 import { numberSetting, remote, type RemoteConfig } from './remote';
@@ -129,9 +130,10 @@ export function hasUpdateLink(): boolean {
   return true;
 }
 
+/** Store links and the configured update links may reach the app stores' own pages. */
 async function tryOpen(url: string): Promise<boolean> {
   try {
-    await openUrl(url);
+    await openUrl(url, 'store');
     return true;
   } catch {
     return false;
@@ -153,15 +155,16 @@ export async function openUpdate(): Promise<void> {
     if (!(await tryOpen(`market://details?id=${PACKAGE}`))) await tryOpen(playWebLink());
     return;
   }
+  // A configured link that the link policy refuses counts as none, so the next link is tried instead.
   if (installer === 'com.huawei.appmarket') {
-    const huawei = text(config.link_huawei);
+    const huawei = systemLink(text(config.link_huawei), 'store');
     if (huawei) {
       await tryOpen(huawei);
       return;
     }
     if (await tryOpen(`appmarket://details?id=${PACKAGE}`)) return;
   }
-  await tryOpen(text(config.link_android) || FALLBACK_APK_URL);
+  await tryOpen(systemLink(text(config.link_android), 'store') ?? FALLBACK_APK_URL);
 }
 
 export function playWebLink(): string {

@@ -92,6 +92,10 @@ export const LINKS = {
   script: { rect: [72, 500, 272, 530], url: 'javascript:alert(1)' },
   file: { rect: [72, 400, 272, 430], url: 'file:///etc/passwd' },
   inside: { rect: [72, 300, 272, 330], page: 3 },
+  upper: { rect: [320, 700, 520, 730], url: 'HTTPS://EXAMPLE.COM/UP' },
+  intent: { rect: [320, 600, 520, 630], url: 'intent://scan/#Intent;scheme=zxing;end' },
+  market: { rect: [320, 500, 520, 530], url: 'market://details?id=com.example' },
+  tabbed: { rect: [320, 400, 520, 430], url: 'java\tscript:alert(1)' },
 };
 
 /** Page 1 holds link areas of every kind; pages 2 and 3 are plain. */

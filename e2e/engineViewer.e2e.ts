@@ -230,6 +230,9 @@ test('links: web and mail addresses are passed on, other schemes dropped, inner 
   expect(await click(LINKS.mail.rect)).toEqual([{ type: 'link', url: 'mailto:someone@example.com' }]);
   expect(await click(LINKS.script.rect)).toEqual([]);
   expect(await click(LINKS.file.rect)).toEqual([]);
+  expect(await click(LINKS.upper.rect)).toEqual([{ type: 'link', url: 'HTTPS://EXAMPLE.COM/UP' }]);
+  // Other apps' schemes, the stores included, and a script split by a tab never leave the document.
+  for (const l of [LINKS.intent, LINKS.market, LINKS.tabbed]) expect(await click(l.rect)).toEqual([]);
   expect(await click([400, 100, 420, 120])).toEqual([{ type: 'tap' }]);
   expect(await click(LINKS.inside.rect)).toEqual([{ type: 'page', page: 3 }]);
   await e.page.context().close();

@@ -280,7 +280,7 @@ test('after renderer loss the web view is made anew and waiting commands follow 
   expect(after.posted).toEqual([{ type: 'goto', page: 4 }]);
 });
 
-test('navigation: the page itself loads, web addresses go to the system, local content is dropped', async () => {
+test('navigation: the page itself loads, web addresses go to the system, local content and other apps’ schemes are dropped', async () => {
   render(<Host />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(WARMUP_MS);
@@ -290,6 +290,8 @@ test('navigation: the page itself loads, web addresses go to the system, local c
   expect(onNavigate('https://example.org/')).toBe(false);
   expect(onNavigate('file:///documents/pdfs/a.pdf')).toBe(false);
   expect(onNavigate('data:text/html,x')).toBe(false);
+  expect(onNavigate('intent://scan/#Intent;scheme=zxing;end')).toBe(false);
+  expect(onNavigate('market://details?id=x')).toBe(false);
   expect(openUrl).toHaveBeenCalledTimes(1);
   expect(openUrl).toHaveBeenCalledWith('https://example.org/');
 });

@@ -404,6 +404,14 @@ describe('navigation policy', () => {
     ${'data:text/html,<script>1</script>'}                     | ${'drop'}
     ${'about:srcdoc'}                                          | ${'drop'}
     ${'javascript:alert(1)'}                                   | ${'drop'}
+    ${'JavaScript:alert(1)'}                                   | ${'drop'}
+    ${'java\tscript:alert(1)'}                                 | ${'drop'}
+    ${'intent://scan/#Intent;scheme=zxing;end'}                | ${'drop'}
+    ${'market://details?id=x'}                                 | ${'drop'}
+    ${'appmarket://details?id=x'}                              | ${'drop'}
+    ${'content://com.example.provider/doc'}                    | ${'drop'}
+    ${'sms:123'}                                               | ${'drop'}
+    ${'whatsapp://send?text=x'}                                | ${'drop'}
     ${'no scheme at all'}                                      | ${'drop'}
   `('$url: $decision', ({ url, decision }) => {
     expect(navigationDecision(url, page)).toBe(decision);

@@ -3,6 +3,7 @@
 // navigation policy of the web view that holds the page.
 import type { EngineAssets } from '../platform/engineAssets';
 import type { FileStore } from '../platform/files';
+import { systemLink } from '../platform/linkPolicy';
 import type { AppToPage, ChunkCommand, EditInitRequest, PageToApp } from './protocol';
 import { RESOURCE_KEYS, resourceAddress, withoutFragment, type ResourceMap } from './resources';
 
@@ -283,18 +284,13 @@ export class PageLink {
 
 export type NavigationDecision = 'load' | 'open' | 'drop';
 
-// Local content stays out of the web view and is no address for another app either; about: and
-// javascript: addresses name nothing that the system could open.
-const DROPPED_SCHEMES = new Set(['file', 'blob', 'data', 'about', 'javascript']);
-
 /**
  * What the web view does with an address it is about to load: only the engine page's own file (and
- * about:blank) loads in it; addresses of local content are dropped; every other one is opened by the system.
+ * about:blank) loads in it; what the link policy lets out is opened by the system; everything else,
+ * local content and other apps' schemes included, is dropped.
  */
 export function navigationDecision(url: string, pageUri: string): NavigationDecision {
   const u = url.trim();
   if (withoutFragment(u) === withoutFragment(pageUri) || u.toLowerCase() === 'about:blank') return 'load';
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(u)?.[1]?.toLowerCase();
-  if (!scheme || DROPPED_SCHEMES.has(scheme)) return 'drop';
-  return 'open';
+  return systemLink(u) === null ? 'drop' : 'open';
 }

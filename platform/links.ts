@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { linkToOpen, type LinkReach } from './linkPolicy';
 
 /** The link that started the app, if any. */
 export function getInitialLink(): Promise<string | null> {
@@ -11,6 +12,7 @@ export function onLink(cb: (url: string) => void): () => void {
   return () => sub.remove();
 }
 
-export async function openUrl(url: string): Promise<void> {
-  await Linking.openURL(url);
+/** Hands an address to the system, within the reach the caller is given (see the link policy). */
+export async function openUrl(url: string, reach: LinkReach = 'web'): Promise<void> {
+  await Linking.openURL(linkToOpen(url, reach));
 }

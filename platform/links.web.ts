@@ -1,3 +1,5 @@
+import { linkToOpen, type LinkReach } from './linkPolicy';
+
 // In a browser a document is handed over as `?open=<URL of a PDF on this site>`.
 // It becomes a content:// link, as a phone would deliver it, which the web files
 // layer copies by fetching from this site only.
@@ -28,6 +30,7 @@ export function onLink(_cb: (url: string) => void): () => void {
   return () => {};
 }
 
-export async function openUrl(url: string): Promise<void> {
-  window.open(url, '_blank', 'noopener,noreferrer');
+/** Hands an address to the system, within the reach the caller is given (see the link policy). */
+export async function openUrl(url: string, reach: LinkReach = 'web'): Promise<void> {
+  window.open(linkToOpen(url, reach), '_blank', 'noopener,noreferrer');
 }

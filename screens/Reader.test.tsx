@@ -249,14 +249,24 @@ describe('messages from the page', () => {
     ['https://example.org/x', 'https://example.org/x'],
     ['mailto:a@example.org', 'mailto:a@example.org'],
     ['tel:+40123', 'tel:+40123'],
-  ])('a link to %s is opened with the system', (url, opened) => {
+    [' HTTPS://EXAMPLE.ORG/X ', 'HTTPS://EXAMPLE.ORG/X'],
+  ])('a link to %p is opened with the system', (url, opened) => {
     open();
     ready();
     emit({ type: 'link', url });
     expect(openUrl).toHaveBeenCalledWith(opened);
   });
 
-  test.each([['javascript:alert(1)'], ['intent://x#Intent;end'], ['file:///etc/passwd'], ['market://details?id=x'], ['']])(
+  test.each([
+    ['javascript:alert(1)'],
+    ['java\tscript:alert(1)'],
+    ['intent://x#Intent;end'],
+    ['file:///etc/passwd'],
+    ['content://com.example.provider/x'],
+    ['market://details?id=x'],
+    ['sms:123'],
+    [''],
+  ])(
     'a link to %p is dropped',
     (url) => {
       open();

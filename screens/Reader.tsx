@@ -12,6 +12,7 @@ import { READER_REPLY_TYPES, READER_TIMEOUT_MS, useRequester } from '../engine/r
 import type { AppToPage, OutlineItem, PageToApp } from '../engine/protocol';
 import { onBackKey } from '../platform/backKey';
 import { openUrl } from '../platform/links';
+import { systemLink } from '../platform/linkPolicy';
 import { Extract } from './Extract';
 import { maxPages } from './ocr';
 import { BAR_HEIGHT, TopBar } from './reader/TopBar';
@@ -27,7 +28,6 @@ import { ScopeSheet } from './reader/ScopeSheet';
 import { infoRows, type DocDetails } from './reader/infoRows';
 import { scopeEntries, type Scope } from './reader/scope';
 import { shareDocument } from './reader/shareDocument';
-import { openableUrl } from './reader/safeUrl';
 
 /** The page is stored once the reader has rested on it this long. */
 export const PAGE_SAVE_MS = 600;
@@ -286,7 +286,7 @@ export function Reader({ doc, source, onBack, onTool }: ReaderProps) {
   };
 
   function openSafely(url: unknown) {
-    const target = openableUrl(url);
+    const target = systemLink(url);
     if (target) openUrl(target).catch(() => {});
   }
 

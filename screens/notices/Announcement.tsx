@@ -5,6 +5,7 @@ import { useRemote } from '../../core/remote';
 import { isOn, textHash } from '../../core/update';
 import { kv } from '../../platform/kv';
 import { openUrl } from '../../platform/links';
+import { systemLink } from '../../platform/linkPolicy';
 import { Icon } from '../../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../../ui/theme';
 import { Text } from '../../ui/Text';
@@ -32,7 +33,8 @@ export function Announcement() {
 
   const text = config.anunt_text === undefined || config.anunt_text === null ? '' : String(config.anunt_text).trim();
   if (!isOn(config.anunt_activ) || !text || closed === null || closed === textHash(text)) return null;
-  const link = config.anunt_link === undefined || config.anunt_link === null ? '' : String(config.anunt_link).trim();
+  // A link the policy refuses leaves the text as it is, not tappable.
+  const link = config.anunt_link === undefined || config.anunt_link === null ? null : systemLink(String(config.anunt_link));
 
   const close = () => {
     const h = textHash(text);

@@ -1,6 +1,7 @@
 // One open PDF inside PDFium: geometry, drawing, text, search, contents and links.
 
 import type { DocInfo, PageGeom } from '../../protocol';
+import { systemLink } from '../../../platform/linkPolicy';
 import type { Box, OutlineEntry, PageLink } from '../internal';
 import { f32, f64, i32, readString, Scratch, type Pdfium } from './pdfium';
 
@@ -58,14 +59,9 @@ export function boxToShown(g: Geom, l: number, b: number, r: number, t: number):
   return [Math.min(ax, bx), Math.min(ay, by), Math.max(ax, bx), Math.max(ay, by)];
 }
 
-const SAFE_SCHEMES = /^(https?:|mailto:|tel:)/i;
-
-/** Only web, mail and phone addresses leave the document; anything else (javascript:, file:, intent:) is dropped. */
+/** A document's link leaves it only as the app's link policy allows: web, mail and phone addresses. */
 export function safeUrl(raw: string): string | undefined {
-  const url = raw.trim();
-  if (!SAFE_SCHEMES.test(url)) return undefined;
-  if (/[\u0000-\u001f\s]/.test(url.replace(/ /g, ''))) return undefined;
-  return url;
+  return systemLink(raw) ?? undefined;
 }
 
 export function pdfErrorOf(code: number): OpenError {
