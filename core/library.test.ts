@@ -9,7 +9,7 @@ jest.mock('../platform/files', () => ({
 }));
 
 type LibraryModule = typeof import('./library');
-type Storage = { getItem: jest.Mock; setItem: jest.Mock };
+type Storage = { getItem: jest.Mock; setItem: jest.Mock; __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
 const DOCS = 'file:///data/user/0/pdf.quzo.apps/files/';
 const PDFS = DOCS + 'pdfs/';
@@ -133,6 +133,126 @@ describe('loading', () => {
     expect(storage.getItem).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(library.list()).toHaveLength(1);
+  });
+});
+
+/** Lets background work (writes, the sweep of the folder) run to its end. */
+const settled = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+/** A process whose stored list holds two records with their copies. */
+async function bootWithStored() {
+  const stored = [record(1), record(2)];
+  const env = await boot(JSON.stringify(stored));
+  for (const r of stored) env.files.data.set(r.uri, bytes(r.size));
+  env.files.dirs.add(PDFS);
+  return { ...env, stored, text: JSON.stringify(stored) };
+}
+
+describe('a stored list that cannot be read', () => {
+  test('is never written over while it stays unreadable', async () => {
+    const { library, files, storage, text } = await bootWithStored();
+    storage.getItem.mockRejectedValue(new Error('disk'));
+    await expect(library.load()).resolves.toEqual([]);
+
+    const doc = await library.add(external(files, 'content://docs/New.pdf', bytes(9, 9)));
+    library.update(doc.id, { pages: 3 });
+    library.touch(doc.id);
+    await library.remove('r1');
+    await settled();
+
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.__INTERNAL_MOCK_STORAGE__['pdf.library']).toBe(text);
+    // The stored records' copies stay with them.
+    expect(files.data.has(record(1).uri)).toBe(true);
+    expect(files.data.has(record(2).uri)).toBe(true);
+  });
+
+  test('the run’s changes join the stored records once a read succeeds', async () => {
+    const { library, files, storage } = await bootWithStored();
+    storage.getItem.mockRejectedValueOnce(new Error('disk'));
+    await library.load();
+    const doc = await library.add(external(files, 'content://docs/New.pdf', bytes(9, 9)));
+    await settled();
+
+    const expected = [doc, record(1), record(2)];
+    expect(library.list()).toEqual(expected);
+    expect(JSON.parse(await storage.getItem('pdf.library'))).toEqual(expected);
+    expect((await pdfCopies(files)).sort()).toEqual([`${doc.id}.pdf`, 'r1.pdf', 'r2.pdf'].sort());
+  });
+
+  test('clearing while unreadable clears the stored records too once a read succeeds', async () => {
+    const { library, files, storage } = await bootWithStored();
+    storage.getItem.mockRejectedValueOnce(new Error('disk'));
+    await library.load();
+    await library.clear();
+    await settled();
+
+    expect(library.list()).toEqual([]);
+    expect(await storage.getItem('pdf.library')).toBe('[]');
+    // Their copies are no longer listed, so the sweep that follows the read deletes them.
+    expect(await pdfCopies(files)).toEqual([]);
+  });
+});
+
+describe('copies that no record lists', () => {
+  test('are deleted from the library’s folder at the next load; nothing else is', async () => {
+    const { library, files } = await bootWithStored();
+    const kept = [
+      `${PDFS}notes.txt`,
+      `${DOCS}lq2x3abc.pdf`,
+      'file:///data/user/0/pdf.quzo.apps/cache/DocumentPicker/lq2x3abc.pdf',
+      `${PDFS}sub/lq2x3abd.pdf`,
+    ];
+    for (const uri of kept) files.data.set(uri, bytes(1));
+    files.dirs.add(`${PDFS}sub/`);
+    files.data.set(`${PDFS}lq2x3abc.pdf`, bytes(4));
+    files.data.set(`${PDFS}lq2x3abd9z.pdf`, bytes(5));
+
+    await library.load();
+    await settled();
+
+    expect((await pdfCopies(files)).sort()).toEqual(['notes.txt', 'r1.pdf', 'r2.pdf', 'sub']);
+    for (const uri of kept) expect(files.data.has(uri)).toBe(true);
+  });
+
+  test('a copy being made while the folder is looked through is kept', async () => {
+    const { library, files } = await boot(JSON.stringify([record(1)]));
+    files.data.set(record(1).uri, bytes(1));
+    files.dirs.add(PDFS);
+    // The sweep's look at the folder gives its answer only once the new copy is on disk, and the copy's
+    // record is made only after the sweep has gone through that answer.
+    const gate = () => {
+      let open!: () => void;
+      const shut = new Promise<void>((resolve) => (open = resolve));
+      return { open, shut };
+    };
+    const listed = gate();
+    const copied = gate();
+    const list = files.list.bind(files);
+    jest.spyOn(files, 'list').mockImplementationOnce(async (uri) => {
+      await listed.shut;
+      return list(uri);
+    });
+    const copy = files.copy.bind(files);
+    jest.spyOn(files, 'copy').mockImplementationOnce(async (from, to) => {
+      await copy(from, to);
+      await copied.shut;
+    });
+
+    const adding = library.add(external(files, 'content://docs/New.pdf', bytes(8)));
+    await settled();
+    const onDisk = () => Array.from(files.data.keys()).filter((k) => k.startsWith(PDFS));
+    expect(onDisk()).toHaveLength(2);
+    listed.open();
+    await settled();
+    copied.open();
+    const doc = await adding;
+    await settled();
+
+    expect(files.data.get(doc.uri)).toEqual(bytes(8));
+    expect(library.list().map((r) => r.id)).toEqual([doc.id, 'r1']);
   });
 });
 

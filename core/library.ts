@@ -35,6 +35,21 @@ const CHUNK = 1 << 20;
 const store = createStore<DocRecord[]>([]);
 let loading: Promise<DocRecord[]> | null = null;
 
+// Whether the stored list has been read. Until it has, nothing is written: a read that failed must not
+// let this run's list take the place of the one on disk. What the run changed meanwhile is merged with
+// the stored list once a later read succeeds.
+let storedRead = false;
+let readFailed = false;
+let changedUnread = false;
+let clearedUnread = false;
+const droppedUnread = new Set<string>();
+let retry: Promise<void> | null = null;
+
+// Names of copies being made right now, not yet listed by any record.
+const adding = new Set<string>();
+// The library's copies are named with their record's id.
+const COPY_NAME = /^[0-9a-z]+\.pdf$/;
+
 // The decision after a copy (reuse or insert) runs one at a time, so two adds of the
 // same file that finish together still give one record.
 let decisions: Promise<unknown> = Promise.resolve();
@@ -44,9 +59,81 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
+function write(list: DocRecord[]): void {
+  kv.set(KEY, JSON.stringify(list)).catch(() => {});
+}
+
 function commit(list: DocRecord[]): void {
   store.set(list);
-  kv.set(KEY, JSON.stringify(list)).catch(() => {});
+  if (storedRead) return write(list);
+  changedUnread = true;
+  if (readFailed) void retryRead();
+}
+
+/** Reads the stored list again after a failed read; a success merges it with this run's list and writes. */
+function retryRead(): Promise<void> {
+  retry ??= (async () => {
+    try {
+      settle(await kv.get(KEY));
+    } catch {
+      // Still unreadable: the stored list stays as it is.
+    } finally {
+      retry = null;
+    }
+  })();
+  return retry;
+}
+
+/**
+ * Takes in the stored text once it has been read: the run's own records stay in front, the stored ones
+ * it has not dropped follow in their order. Then the library's folder is cleared of unlisted copies.
+ */
+function settle(text: string | null): void {
+  const session = store.get();
+  const known = new Set(session.map((r) => r.id));
+  const kept = clearedUnread ? [] : parseLibrary(text).filter((r) => !known.has(r.id) && !droppedUnread.has(r.id));
+  const merged = [...session, ...kept];
+  const changed = changedUnread;
+  storedRead = true;
+  changedUnread = false;
+  clearedUnread = false;
+  droppedUnread.clear();
+  store.set(merged);
+  if (changed) write(merged);
+  void sweep();
+}
+
+function copiesDir(): string {
+  return files.documentDir + 'pdfs/';
+}
+
+function fileName(uri: string): string {
+  const name = uri.split(/[?#]/)[0];
+  try {
+    return decodeURIComponent(name.slice(name.lastIndexOf('/') + 1));
+  } catch {
+    return name.slice(name.lastIndexOf('/') + 1);
+  }
+}
+
+/**
+ * Deletes the copies in the library's own folder that no record lists, such as those left by a run whose
+ * list could not be written. A copy being added is left alone; each name is checked when it is deleted.
+ */
+async function sweep(): Promise<void> {
+  const dir = copiesDir();
+  let names: string[];
+  try {
+    if (!(await files.exists(dir))) return;
+    names = await files.list(dir);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    if (!COPY_NAME.test(name) || adding.has(name)) continue;
+    if (store.get().some((r) => fileName(r.uri) === name)) continue;
+    await files.remove(dir + name).catch(() => {});
+  }
 }
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -212,13 +299,17 @@ export const library = {
   load(): Promise<DocRecord[]> {
     if (!loading) {
       loading = (async () => {
-        let text: string | null = null;
+        let text: string | null;
         try {
           text = await kv.get(KEY);
         } catch {
-          text = null;
+          // Unreadable is not empty: show the empty list, but keep the stored one until it can be read.
+          readFailed = true;
+          store.set(store.get().slice());
+          if (changedUnread) void retryRead();
+          return store.get();
         }
-        store.set(parseLibrary(text));
+        settle(text);
         return store.get();
       })();
       return loading;
@@ -242,48 +333,54 @@ export const library = {
     const name = nameOf(uri, hints?.name);
     const now = Date.now();
     const id = makeId(now);
-    const dir = files.documentDir + 'pdfs/';
+    const dir = copiesDir();
     const copy = `${dir}${id}.pdf`;
+    // Until its record is listed, the sweep of unlisted copies must leave this one alone.
+    adding.add(`${id}.pdf`);
     try {
-      await files.makeDir(dir);
-      await files.copy(uri, copy);
-    } catch (e) {
-      await files.remove(copy).catch(() => {});
-      throw e;
-    }
-    let size: number | null = null;
-    try {
-      size = await files.size(copy);
-    } catch {
-      size = null;
-    }
-    if (!size) size = hints?.size && Number.isFinite(hints.size) && hints.size > 0 ? hints.size : 0;
-    const bytes = size;
-
-    return serial(async () => {
-      // Same name and size is only a hint: a record is reused for the same bytes alone.
-      for (const candidate of store.get().filter((r) => r.name === name && r.size === bytes)) {
-        if (!(await copyExists(candidate.uri))) continue;
-        if (!(await sameBytes(candidate.uri, copy))) continue;
-        const current = library.get(candidate.id);
-        if (!current) continue;
+      try {
+        await files.makeDir(dir);
+        await files.copy(uri, copy);
+      } catch (e) {
         await files.remove(copy).catch(() => {});
-        const reused = { ...current, opened: now };
-        commit(front(reused, store.get()));
-        return reused;
+        throw e;
       }
-      const record: DocRecord = { id, name, uri: copy, size: bytes, added: now, opened: now };
-      let next = [record, ...store.get()];
-      const evicted: DocRecord[] = [];
-      while (next.length > LIBRARY_LIMIT) {
-        const last = next[next.length - 1];
-        evicted.push(last);
-        next = next.filter((r) => r.id !== last.id);
+      let size: number | null = null;
+      try {
+        size = await files.size(copy);
+      } catch {
+        size = null;
       }
-      commit(next);
-      await Promise.all(evicted.map(deleteCopy));
-      return record;
-    });
+      if (!size) size = hints?.size && Number.isFinite(hints.size) && hints.size > 0 ? hints.size : 0;
+      const bytes = size;
+
+      return await serial(async () => {
+        // Same name and size is only a hint: a record is reused for the same bytes alone.
+        for (const candidate of store.get().filter((r) => r.name === name && r.size === bytes)) {
+          if (!(await copyExists(candidate.uri))) continue;
+          if (!(await sameBytes(candidate.uri, copy))) continue;
+          const current = library.get(candidate.id);
+          if (!current) continue;
+          await files.remove(copy).catch(() => {});
+          const reused = { ...current, opened: now };
+          commit(front(reused, store.get()));
+          return reused;
+        }
+        const record: DocRecord = { id, name, uri: copy, size: bytes, added: now, opened: now };
+        let next = [record, ...store.get()];
+        const evicted: DocRecord[] = [];
+        while (next.length > LIBRARY_LIMIT) {
+          const last = next[next.length - 1];
+          evicted.push(last);
+          next = next.filter((r) => r.id !== last.id);
+        }
+        commit(next);
+        await Promise.all(evicted.map(deleteCopy));
+        return record;
+      });
+    } finally {
+      adding.delete(`${id}.pdf`);
+    }
   },
 
   update(id: string, patch: Partial<DocRecord>): void {
@@ -307,12 +404,15 @@ export const library = {
 
   async remove(id: string): Promise<void> {
     const gone = store.get().filter((r) => r.id === id);
+    if (!storedRead) droppedUnread.add(id);
     commit(store.get().filter((r) => r.id !== id));
     await Promise.all(gone.map(deleteCopy));
   },
 
   async clear(): Promise<void> {
     const gone = store.get();
+    // Stored records not read yet are cleared too, when the list can be read again.
+    if (!storedRead) clearedUnread = true;
     commit([]);
     await Promise.all(gone.map(deleteCopy));
   },

@@ -126,6 +126,32 @@ describe('loading', () => {
     expect(mod.prefs.get().theme).toBe('system');
   });
 
+  test('after a failing read a change is not written over the stored record', async () => {
+    const stored = JSON.stringify({ lang: 'ar', theme: 'dark', night: false, scroll: 'horizontal', resume: false });
+    const kv = fakeKv(stored);
+    kv.get.mockRejectedValue(new Error('disk'));
+    const mod = loadPrefs(() => ['en'], kv);
+    await mod.prefs.load();
+    mod.prefs.set({ night: true });
+    await flush();
+    expect(mod.prefs.get().night).toBe(true);
+    expect(kv.set).not.toHaveBeenCalled();
+    expect(kv.data.get('pdf.prefs')).toBe(stored);
+  });
+
+  test('after a failing read a change joins the stored record once a read succeeds', async () => {
+    const kv = fakeKv(JSON.stringify({ lang: 'ar', theme: 'dark', scroll: 'horizontal' }));
+    kv.get.mockRejectedValueOnce(new Error('disk'));
+    const mod = loadPrefs(() => ['en'], kv);
+    await mod.prefs.load();
+    expect(mod.prefs.get().theme).toBe('system');
+    mod.prefs.set({ night: true });
+    await flush();
+    const expected = { lang: 'ar', theme: 'dark', night: true, scroll: 'horizontal', resume: true };
+    expect(mod.prefs.get()).toEqual(expected);
+    expect(JSON.parse(kv.data.get('pdf.prefs')!)).toEqual(expected);
+  });
+
   test('reads once; later calls give the current record at once', async () => {
     const kv = fakeKv('{"theme":"light"}');
     const mod = loadPrefs(() => ['en'], kv);

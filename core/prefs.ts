@@ -107,28 +107,54 @@ function fromStored(raw: string | null): Prefs {
 const store = createStore<Prefs>(defaults);
 let loaded = false;
 let loading: Promise<Prefs> | null = null;
-// Changes made before the first load has read the stored record are laid over what it reads, and
-// written only then, so neither they nor the stored fields are lost.
+// Whether the stored record has been read. Until it has, nothing is written: after a failed read the
+// record on disk is unknown, and writing the defaults with one change would replace every stored field.
+let storedRead = false;
+// Changes made before the stored record was read are laid over what a read gives, and written only
+// then, so neither they nor the stored fields are lost.
 let early: Partial<Prefs> = {};
+let retry: Promise<void> | null = null;
 
 function write(record: Prefs): void {
   kv.set(KEY, JSON.stringify(record)).catch(() => {});
 }
 
-async function readStored(): Promise<Prefs> {
-  let raw: string | null = null;
-  try {
-    raw = await kv.get(KEY);
-  } catch {
-    raw = null;
-  }
+function settle(raw: string | null): void {
   const changed = Object.keys(early).length > 0;
   const record = { ...fromStored(raw), ...early };
   early = {};
   loaded = true;
+  storedRead = true;
   store.set(record);
   if (changed) write(record);
-  return record;
+}
+
+async function readStored(): Promise<Prefs> {
+  let raw: string | null;
+  try {
+    raw = await kv.get(KEY);
+  } catch {
+    // The defaults stay in force for now; the stored record is read again at the next change.
+    loaded = true;
+    store.set({ ...store.get() });
+    if (Object.keys(early).length > 0) void readAgain();
+    return store.get();
+  }
+  settle(raw);
+  return store.get();
+}
+
+function readAgain(): Promise<void> {
+  retry ??= (async () => {
+    try {
+      settle(await kv.get(KEY));
+    } catch {
+      // Still unreadable: the stored record stays as it is.
+    } finally {
+      retry = null;
+    }
+  })();
+  return retry;
 }
 
 export const prefs = {
@@ -144,9 +170,10 @@ export const prefs = {
   /** Merges the patch, notifies every listener at once, then writes the whole record in the background. */
   set(patch: Partial<Prefs>): void {
     const next = { ...store.get(), ...patch };
-    if (!loaded) early = { ...early, ...patch };
+    if (!storedRead) early = { ...early, ...patch };
     store.set(next);
-    if (loaded) write(next);
+    if (storedRead) write(next);
+    else if (loaded) void readAgain();
   },
 };
 
