@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { prefs } from '../core/prefs';
-import { isRtl as layoutIsRtl, setRtl } from '../platform/direction';
-import { applyDirection, dict, isRtl, t, translate, useT } from './i18n';
+import { dict, isRtl, t, translate, useT } from './i18n';
 import { en, type TKey } from './en';
 
 jest.mock('../platform/locales', () => ({ deviceLocales: () => ['en-GB'] }));
@@ -26,8 +25,6 @@ jest.mock('./dictionaries', () => ({
   },
 }));
 
-const mockedSetRtl = setRtl as jest.Mock;
-const mockedLayoutIsRtl = layoutIsRtl as jest.Mock;
 
 describe('lookup', () => {
   test('takes the current language first', () => {
@@ -136,8 +133,6 @@ describe('current language', () => {
 });
 
 describe('direction', () => {
-  beforeEach(() => mockedSetRtl.mockClear());
-
   test.each([
     ['he', true],
     ['ar', true],
@@ -159,10 +154,15 @@ describe('direction', () => {
     [false, 'he', true],
     [false, 'xx', null],
     [true, 'xx', false],
-  ])('with the layout right to left %s, %s sets %s', (current, code, expected) => {
-    mockedLayoutIsRtl.mockReturnValue(current);
-    applyDirection(code);
-    if (expected === null) expect(mockedSetRtl).not.toHaveBeenCalled();
-    else expect(mockedSetRtl.mock.calls).toEqual([[expected]]);
+  ])('with the layout right to left %s at start, %s sets %s', (current, code, expected) => {
+    // A fresh runtime: nothing forced yet in this run.
+    jest.isolateModules(() => {
+      const direction = require('../platform/direction') as { isRtl: jest.Mock; setRtl: jest.Mock };
+      direction.isRtl.mockReturnValue(current);
+      direction.setRtl.mockClear();
+      (require('./i18n') as typeof import('./i18n')).applyDirection(code);
+      if (expected === null) expect(direction.setRtl).not.toHaveBeenCalled();
+      else expect(direction.setRtl.mock.calls).toEqual([[expected]]);
+    });
   });
 });

@@ -69,9 +69,14 @@ export function isRtl(code: string): boolean {
   return LANGS.find((l) => l.code === code)?.rtl === true;
 }
 
+// The direction this run last forced. On the phone a forced direction takes effect at the next start, and
+// the platform's flag keeps the value it had at this start, so only this record knows what was forced since.
+let forced: boolean | null = null;
+
 /** Brings the layout direction in line with the language, without a restart or a reload. */
 export function applyDirection(code: string): void {
   const rtl = isRtl(code);
-  if (layoutIsRtl() === rtl) return;
+  if ((forced ?? layoutIsRtl()) === rtl) return;
   setRtl(rtl);
+  forced = rtl;
 }
