@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Directory } from 'expo-file-system';
 import { files } from './files';
+import { isBelow } from './paths';
 
 export interface PickedFile {
   /** A copy in the app's cache. */
@@ -16,6 +17,18 @@ export async function pickPdf(): Promise<PickedFile | null> {
   const asset = res.assets[0];
   const size = asset.size ?? (await files.size(asset.uri)) ?? 0;
   return { uri: asset.uri, name: asset.name, size };
+}
+
+// Where the picker leaves its copies: the folder "DocumentPicker" of the app's cache.
+const PICKER_COPIES = 'DocumentPicker/';
+
+/**
+ * Deletes the picker's copy of a picked file once the library has its own (or could not make one).
+ * Only a file in the picker's folder of the app's cache is deleted, never a file of the user's.
+ */
+export async function discardPicked(file: PickedFile): Promise<void> {
+  if (!isBelow(file.uri, files.cacheDir + PICKER_COPIES)) return;
+  await files.remove(file.uri).catch(() => {});
 }
 
 /**

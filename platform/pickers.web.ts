@@ -2,6 +2,7 @@
 // into the cache under its own name, as the phone's picker leaves a copy there too.
 import * as DocumentPicker from 'expo-document-picker';
 import { files } from './files';
+import { isBelow } from './paths';
 import { download } from './share.web';
 
 export interface PickedFile {
@@ -35,6 +36,15 @@ export async function pickPdf(): Promise<PickedFile | null> {
   }
   const size = (await files.size(uri)) ?? asset.size ?? 0;
   return { uri, name: asset.name || name, size };
+}
+
+/** Deletes the cached copy of a picked file once the library has its own; nothing outside the pick folders. */
+export async function discardPicked(file: PickedFile): Promise<void> {
+  const root = `${files.cacheDir}picked/`;
+  if (!isBelow(file.uri, root)) return;
+  const folder = file.uri.slice(0, file.uri.lastIndexOf('/') + 1);
+  // Each pick has a folder of its own: it goes with the file.
+  await files.remove(isBelow(folder, root) ? folder : file.uri).catch(() => {});
 }
 
 type DirectoryPicker = (options?: { mode?: 'read' | 'readwrite' }) => Promise<FileSystemDirectoryHandle>;

@@ -10,7 +10,7 @@ import { TOOL_LIST } from './toolList';
 jest.mock('../platform/files', () => ({
   files: jest.requireActual('../platform/files.memory').createMemoryFiles(),
 }));
-jest.mock('../platform/pickers', () => ({ pickPdf: jest.fn() }));
+jest.mock('../platform/pickers', () => ({ pickPdf: jest.fn(), discardPicked: jest.fn(async () => {}) }));
 
 const files: MemoryFiles = jest.requireMock('../platform/files').files;
 const picker = pickPdf as jest.MockedFunction<typeof pickPdf>;

@@ -1,6 +1,6 @@
 import { library, type DocRecord } from '../../core/library';
 import { track } from '../../core/analytics';
-import { pickPdf } from '../../platform/pickers';
+import { discardPicked, pickPdf } from '../../platform/pickers';
 
 /** A failure's own text, as analytics carries it. */
 export function errorText(e: unknown): string {
@@ -15,7 +15,12 @@ export async function pickDocument(): Promise<DocRecord | null> {
   try {
     const file = await pickPdf();
     if (!file) return null;
-    return await library.add(file.uri, { name: file.name, size: file.size || undefined });
+    try {
+      return await library.add(file.uri, { name: file.name, size: file.size || undefined });
+    } finally {
+      // The library works on its own copy; the picker's copy in the cache would only take the space twice.
+      await discardPicked(file);
+    }
   } catch (e) {
     track('pdf_error', { code: 'pick', message: errorText(e) });
     return null;
