@@ -46,7 +46,8 @@ export function isFileUrl(text: string | null | undefined): boolean {
 }
 
 function errorText(e: unknown): string {
-  return (e instanceof Error ? e.message : String(e)).slice(0, 100);
+  // Whole: analytics takes file names out before it cuts the text.
+  return e instanceof Error ? e.message : String(e);
 }
 
 export function Shell() {

@@ -60,6 +60,53 @@ describe('cleaning', () => {
   });
 });
 
+describe('error reports', () => {
+  test.each<[string, string, string]>([
+    [
+      'hides a path with spaces in an exception',
+      'Call to function \'FileSystemFile.copy\' has been rejected.\n→ Caused by: java.io.FileNotFoundException: /storage/emulated/0/Download/Tax Return 2024.pdf: open failed: ENOENT (No such file or directory)',
+      'Call to function \'FileSystemFile.copy\' has been rejected.\n→ Caused by: java.io.FileNotFoundException: [file]: open failed: ENOENT (No such file or directory)',
+    ],
+    ['hides a file address', 'not found: file:///data/user/0/pdf.quzo.apps/cache/DocumentPicker/9f2c.pdf', 'not found: [file]'],
+    [
+      'hides a content address',
+      'Unable to open content://com.android.providers.downloads.documents/document/msf%3A1234 for reading',
+      'Unable to open [file] for reading',
+    ],
+    ['hides a blob address', 'Failed to fetch blob:http://127.0.0.1:8081/0c2f9a1e-77aa', 'Failed to fetch [file]'],
+    ['hides an address in capitals', 'Bad URI FILE:///sdcard/Plan.PDF', 'Bad URI [file]'],
+    ['hides a quoted name', 'Could not read “Salary slip May.pdf” at all', 'Could not read “[file]” at all'],
+    ['hides a quoted path', "File '/sdcard/My Scans/Lease' is not readable", "File '[file]' is not readable"],
+    ['hides a name standing alone', 'Password needed for Lease_2024.pdf.', 'Password needed for [file].'],
+    ['hides a home path', 'EACCES: ~/Documents/notes/lease open', 'EACCES: [file] open'],
+    ['keeps a text without files', 'Invalid PDF structure', 'Invalid PDF structure'],
+    ['keeps a fraction, which is no path', 'page 3/10 failed', 'page 3/10 failed'],
+  ])('%s', (_label, message, expected) => {
+    expect(loadAnalytics().withoutFiles(message)).toBe(expected);
+  });
+
+  test('every "pdf_error" text goes out without its files, the code as it was', () => {
+    const mod = loadAnalytics();
+    mod.track('pdf_error', { code: 'read', message: 'Bad URI file:///sdcard/Plan.pdf' });
+    expect(mod.analyticsQueue.items()[0].params).toMatchObject({ code: 'read', message: 'Bad URI [file]' });
+  });
+
+  test('a path that runs past the first 100 characters is taken out before the text is cut', () => {
+    const mod = loadAnalytics();
+    // Cut first, the text would end in "/sdcard/Download/Secret Quarterly Pl", which no longer reads as a path.
+    const message = `${'E'.repeat(63)} /sdcard/Download/Secret Quarterly Plans.pdf: open failed`;
+    mod.track('pdf_error', { code: 'pick', message });
+    expect(mod.analyticsQueue.items()[0].params.message).toBe(`${'E'.repeat(63)} [file]: open failed`);
+  });
+
+  test('the native sink gets the same text', () => {
+    const native = sink();
+    const mod = loadAnalytics(native);
+    mod.track('pdf_error', { code: 'intent', message: 'not found: content://media/external/file/Report.pdf' });
+    expect(native.firebaseLog).toHaveBeenCalledWith('pdf_error', { code: 'intent', message: 'not found: [file]' });
+  });
+});
+
 describe('queue', () => {
   test('the first event gets 1 ms, later ones the time since the previous, capped at 30 minutes', () => {
     jest.useFakeTimers({ now: 1_000_000 });

@@ -79,6 +79,40 @@ export function cleanParams(params: Readonly<Record<string, unknown>> | undefine
   return out;
 }
 
+// Error texts often carry the address or path of the file that failed, and with it the document's name.
+// Characters that end an address or a path written without spaces, and the marks that end a clause.
+const STOP = '\\s"\'`“”‘’<>()\\[\\]{}';
+const MARK = ':,;.!?';
+// An address (file:, content:, blob:) or an absolute or home path, up to the first space; it runs on over
+// spaces only as far as a file extension that ends the clause ("/sdcard/My Report.pdf: open failed").
+const ADDRESS = new RegExp(
+  `(^|[^\\w.~%-])(?:(?:file|content|blob):|(?:~|\\.{1,2})?/)` +
+    `(?:[^${STOP}]*[^${STOP}${MARK}])?` +
+    `(?:(?: +[^${STOP}]*[^${STOP}${MARK}])*? +[^${STOP}]*\\.[A-Za-z0-9]{1,8}(?=$|[${STOP}${MARK}]))?`,
+  'gi',
+);
+// A quoted text that names a file or a path, spaces and all.
+const QUOTED_FILE = /(["'`“‘])[^"'`“”‘’\n]*?(?:\.pdf\b|\/|\\)[^"'`“”‘’\n]*?(["'`”’])/gi;
+// A document's name standing alone.
+const BARE_NAME = /[^\s"'`“”‘’<>()[\]{}:,;]*\.pdf\b/gi;
+const HIDDEN = '[file]';
+
+/** An error text without file addresses, paths or document names; the kind of error stays. */
+export function withoutFiles(text: string): string {
+  return text
+    .replace(QUOTED_FILE, (_m, open: string, close: string) => open + HIDDEN + close)
+    .replace(ADDRESS, (_m, before: string) => before + HIDDEN)
+    .replace(BARE_NAME, HIDDEN);
+}
+
+/** What an event may carry: an error's texts lose their file addresses and names before they are cut. */
+function outgoing(name: string, params: Readonly<Record<string, unknown>> | undefined) {
+  if (name !== 'pdf_error' || !params || typeof params !== 'object') return params;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) out[key] = typeof value === 'string' ? withoutFiles(value) : value;
+  return out;
+}
+
 function toNativeSink(name: string, params: Record<string, AnalyticsValue>): void {
   try {
     if (appInfo && appInfo.firebaseAvailable()) appInfo.firebaseLog(name, { ...params });
@@ -90,7 +124,7 @@ function toNativeSink(name: string, params: Record<string, AnalyticsValue>): voi
 /** Reports one event; never fails its caller. */
 export function track(name: string, params?: Readonly<Record<string, unknown>>): void {
   try {
-    const cleaned = cleanParams(params);
+    const cleaned = cleanParams(outgoing(name, params));
     toNativeSink(name, cleaned);
     if (delivery.dropsEvents()) return;
     const now = Date.now();

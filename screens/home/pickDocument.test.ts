@@ -56,6 +56,14 @@ describe('the picker’s copy in the cache', () => {
     expect(analyticsQueue.items().map((e) => [e.name, e.params.code])).toEqual([['pdf_error', 'pick']]);
   });
 
+  test('a failure names no file, however long its text', async () => {
+    picks(pickerCopy());
+    const message = `${'E'.repeat(63)} /sdcard/Download/Secret Quarterly Plans.pdf: open failed`;
+    jest.spyOn(files, 'copy').mockRejectedValueOnce(new Error(message));
+    await pickDocument();
+    expect(analyticsQueue.items()[0].params.message).toBe(`${'E'.repeat(63)} [file]: open failed`);
+  });
+
   test.each([
     ['a file of the user’s', 'file:///storage/emulated/0/Download/Report.pdf'],
     ['a file elsewhere in the cache', `${APP}cache/out/Report.pdf`],

@@ -4,7 +4,8 @@ import { discardPicked, pickPdf } from '../../platform/pickers';
 
 /** A failure's own text, as analytics carries it. */
 export function errorText(e: unknown): string {
-  return (e instanceof Error ? e.message : String(e)).slice(0, 100);
+  // Whole: analytics takes file names out before it cuts the text.
+  return e instanceof Error ? e.message : String(e);
 }
 
 /**
