@@ -119,7 +119,7 @@ const dict: Dictionary = {
   'tools.savedDevice': 'Im gewählten Ordner gespeichert.',
   'tools.error': 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
   'tools.progress': 'Seite {done} von {total}',
-  'tools.working': 'Wird bearbeitet…',
+  'tools.working': 'Wird verarbeitet…',
   'tool.edit': 'Bearbeiten',
   'tool.sign': 'Unterschreiben',
   'tool.images': 'Bild zu PDF',

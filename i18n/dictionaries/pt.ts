@@ -169,7 +169,7 @@ const dict: Dictionary = {
   'conv.txt.text': 'Texto simples em um arquivo .txt',
   'conv.img.text': 'Fotos da sua galeria em um único PDF',
   'comp.title': 'Comprimir PDF',
-  'comp.strong': 'Menor arquivo',
+  'comp.strong': 'Tamanho mínimo',
   'comp.strong.text': 'Qualidade de imagem menor, boa para e-mail e mensagens',
   'comp.medium': 'Recomendado',
   'comp.medium.text': 'Boa qualidade e um arquivo bem menor',
