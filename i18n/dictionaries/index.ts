@@ -13,4 +13,10 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   es: () => require('./es').default,
   fr: () => require('./fr').default,
   ar: () => require('./ar').default,
+  bn: () => require('./bn').default,
+  pt: () => require('./pt').default,
+  ru: () => require('./ru').default,
+  ur: () => require('./ur').default,
+  id: () => require('./id').default,
+  de: () => require('./de').default,
 };

@@ -5,6 +5,12 @@ import hi from './hi';
 import es from './es';
 import fr from './fr';
 import ar from './ar';
+import bn from './bn';
+import pt from './pt';
+import ru from './ru';
+import ur from './ur';
+import id from './id';
+import de from './de';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -18,4 +24,10 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   es: { check: es },
   fr: { check: fr, rangeWord: true },
   ar: { check: ar },
+  bn: { check: bn },
+  pt: { check: pt },
+  ru: { check: ru },
+  ur: { check: ur },
+  id: { check: id },
+  de: { check: de },
 };
