@@ -3,6 +3,7 @@
 import type { DocInfo, PageGeom } from '../../protocol';
 import { systemLink } from '../../../platform/linkPolicy';
 import type { Box, OutlineEntry, PageLink } from '../internal';
+import { boxToShown, pageGeom, shownY, type Geom } from './geom';
 import { f32, f64, i32, readString, Scratch, type Pdfium } from './pdfium';
 
 const FPDF_ANNOT = 0x01;
@@ -24,39 +25,6 @@ export class OpenError extends Error {
   ) {
     super(message);
   }
-}
-
-/** Where the page's user space sits on the page as shown. */
-export interface Geom {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-  /** Own rotation in quarter turns clockwise. */
-  rot: number;
-  /** Size as shown, after the own rotation. */
-  w: number;
-  h: number;
-}
-
-/** User space (y up) to the page as shown (origin top-left, y down). */
-export function toShown(g: Geom, ux: number, uy: number): [number, number] {
-  switch (g.rot) {
-    case 1:
-      return [uy - g.y0, ux - g.x0];
-    case 2:
-      return [g.x1 - ux, uy - g.y0];
-    case 3:
-      return [g.y1 - uy, g.x1 - ux];
-    default:
-      return [ux - g.x0, g.y1 - uy];
-  }
-}
-
-export function boxToShown(g: Geom, l: number, b: number, r: number, t: number): Box {
-  const [ax, ay] = toShown(g, l, b);
-  const [bx, by] = toShown(g, r, t);
-  return [Math.min(ax, bx), Math.min(ay, by), Math.max(ax, bx), Math.max(ay, by)];
 }
 
 /** A document's link leaves it only as the app's link policy allows: web, mail and phone addresses. */
@@ -172,25 +140,11 @@ export class PdfDoc {
     const s = new Scratch(this.p);
     try {
       const r = s.alloc(16);
-      let x0 = 0;
-      let y0 = 0;
-      let x1 = 612;
-      let y1 = 792;
-      if (this.p.FPDF_GetPageBoundingBox(page, r)) {
-        // FS_RECTF: left, top, right, bottom.
-        const l = f32(this.p, r);
-        const t = f32(this.p, r + 4);
-        const rr = f32(this.p, r + 8);
-        const b = f32(this.p, r + 12);
-        x0 = Math.min(l, rr);
-        x1 = Math.max(l, rr);
-        y0 = Math.min(b, t);
-        y1 = Math.max(b, t);
-      }
-      const rot = ((this.p.FPDFPage_GetRotation(page) % 4) + 4) % 4;
-      const uw = x1 - x0;
-      const uh = y1 - y0;
-      const ng: Geom = { x0, y0, x1, y1, rot, w: rot % 2 ? uh : uw, h: rot % 2 ? uw : uh };
+      const rot = this.p.FPDFPage_GetRotation(page);
+      // FS_RECTF: left, top, right, bottom; a page without a box is taken as US Letter.
+      const ng = this.p.FPDF_GetPageBoundingBox(page, r)
+        ? pageGeom(f32(this.p, r), f32(this.p, r + 12), f32(this.p, r + 8), f32(this.p, r + 4), rot)
+        : pageGeom(0, 0, 612, 792, rot);
       this.geoms.set(i, ng);
       return ng;
     } finally {
@@ -391,8 +345,7 @@ export class PdfDoc {
         const g = this.geom(page);
         const ux = hasX ? f32(this.p, vals) : g.x0;
         const uy = f32(this.p, vals + 4);
-        const [, sy] = toShown(g, ux, uy);
-        if (Number.isFinite(sy)) y = Math.max(0, Math.min(g.h, sy));
+        y = shownY(g, ux, uy);
       }
     }
     return { page, y };

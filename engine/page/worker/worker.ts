@@ -9,6 +9,7 @@ import { failedReply } from '../failure';
 import type { FontKey, FromWorker, ToWorker } from '../internal';
 import { OpenError, PdfDoc } from './document';
 import { Editor } from './edit';
+import { drawnTurn } from './geom';
 import { encode, MAX_PIXELS, MAX_SIDE, textPicture, toCanvas, toNight } from './output';
 import { startPdfium, type Pdfium } from './pdfium';
 
@@ -172,17 +173,7 @@ export function startWorker(scope: Scope): void {
       case 'pageinfo':
         return { type: 'pageinfo', id: r.id, pages: d.pageInfo() };
       case 'render': {
-        const g = d.geom(pageIndex);
-        let extra = 0;
-        let total = g.rot;
-        if (typeof r.rotation === 'number' && Number.isFinite(r.rotation)) {
-          total = (((Math.round(r.rotation / 90) % 4) + 4) % 4) as number;
-          extra = (total - g.rot + 4) % 4;
-        }
-        const uw = g.x1 - g.x0;
-        const uh = g.y1 - g.y0;
-        const W = total % 2 ? uh : uw;
-        const H = total % 2 ? uw : uh;
+        const { extra, w: W, h: H } = drawnTurn(d.geom(pageIndex), r.rotation);
         const max = clampInt(r.max, 1, MAX_SIDE, 1600);
         let k = typeof r.scale === 'number' && r.scale > 0 && Number.isFinite(r.scale) ? r.scale : max / Math.max(W, H);
         if (W * k > max || H * k > max) k = max / Math.max(W, H);
