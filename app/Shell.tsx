@@ -29,6 +29,10 @@ import { Convert } from '../tools/Convert';
 import { Compress } from '../tools/Compress';
 import { Protect } from '../tools/Protect';
 import { scanDocument } from '../tools/scan';
+import { followThemePreference } from './theme';
+
+// The kit draws with the user's theme from the first frame on, for the whole run.
+followThemePreference();
 
 export type ReaderSource = 'picker' | 'recent' | 'intent' | 'scan' | 'images' | 'tool';
 

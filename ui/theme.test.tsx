@@ -1,8 +1,16 @@
 import React from 'react';
 import { Text, useColorScheme } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { prefs } from '../core/prefs';
-import { buildStyles, palettes, pickPalette, usePalette, useStyles, viewerBackground, type Palette } from './theme';
+import {
+  buildStyles,
+  palettes,
+  pickPalette,
+  setThemeChoice,
+  usePalette,
+  useStyles,
+  viewerBackground,
+  type Palette,
+} from './theme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -11,7 +19,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 const scheme = useColorScheme as jest.MockedFunction<typeof useColorScheme>;
 
 afterEach(() => {
-  act(() => prefs.set({ theme: 'system' }));
+  act(() => setThemeChoice('system'));
   scheme.mockReturnValue('unspecified');
 });
 
@@ -43,15 +51,15 @@ function Probe() {
   return <Text testID="probe">{p.dark ? 'dark' : 'light'}</Text>;
 }
 
-test('usePalette follows the theme preference and the system scheme as they change', () => {
+test('usePalette follows the theme choice and the system scheme as they change', () => {
   scheme.mockReturnValue('light');
   render(<Probe />);
   expect(screen.getByTestId('probe')).toHaveTextContent('light');
 
-  act(() => prefs.set({ theme: 'dark' }));
+  act(() => setThemeChoice('dark'));
   expect(screen.getByTestId('probe')).toHaveTextContent('dark');
 
-  act(() => prefs.set({ theme: 'system' }));
+  act(() => setThemeChoice('system'));
   expect(screen.getByTestId('probe')).toHaveTextContent('light');
 
   scheme.mockReturnValue('dark');
@@ -72,14 +80,15 @@ test('a style set is built once per palette and factory, and again only on a the
       <Row />
     </>,
   );
-  act(() => prefs.set({ night: true }));
+  // The same choice again is no change.
+  act(() => setThemeChoice('system'));
   expect(factory).toHaveBeenCalledTimes(1);
 
-  act(() => prefs.set({ theme: 'dark' }));
+  act(() => setThemeChoice('dark'));
   expect(factory).toHaveBeenCalledTimes(2);
   expect(seen.slice(-2)).toEqual([palettes.dark.card, palettes.dark.card]);
 
-  act(() => prefs.set({ theme: 'light' }));
+  act(() => setThemeChoice('light'));
   expect(factory).toHaveBeenCalledTimes(2);
   expect(buildStyles(factory, palettes.light).box.backgroundColor).toBe(palettes.light.card);
 });

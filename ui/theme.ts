@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import { prefs } from '../core/prefs';
-import { useStore } from '../core/store';
+import { createStore, useStore } from '../core/store';
 
 /** The colour set every screen draws with. `shade` is the one colour with an opacity. */
 export interface Palette {
@@ -67,10 +66,18 @@ export function pickPalette(theme: string | undefined, scheme: string | null | u
   return dark ? palettes.dark : palettes.light;
 }
 
-/** The current palette; the caller is drawn again when the preference or the system scheme changes. */
+// The kit reads no store of the app: the app hands it the `theme` preference, here, whenever it changes.
+const themeChoice = createStore<string>('system');
+
+/** The `theme` preference the palette follows: "system", "light" or "dark". */
+export function setThemeChoice(theme: string): void {
+  // Only a change of the theme reaches the kit, so other preference changes redraw no styled component.
+  if (theme !== themeChoice.get()) themeChoice.set(theme);
+}
+
+/** The current palette; the caller is drawn again when the theme choice or the system scheme changes. */
 export function usePalette(): Palette {
-  // Only the theme matters here, so other preference changes do not redraw every styled component.
-  const theme = useStore(prefs, () => prefs.get().theme);
+  const theme = useStore(themeChoice, themeChoice.get);
   const scheme = useColorScheme();
   return pickPalette(theme, scheme);
 }
