@@ -16,7 +16,6 @@ const STORE_SCHEMES: ReadonlySet<string> = new Set(['market', 'appmarket']);
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):(.*)$/;
 // Control characters (which URL parsers silently drop, so "java\tscript:" would run as "javascript:")
 // and white space other than a plain space have no place in an address worth opening.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARS = /[\u0000-\u001f\u007f-\u009f]|(?! )\s/;
 
 /**

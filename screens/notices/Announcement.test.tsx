@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 let mockConfig: Record<string, unknown> = {};
 jest.mock('../../core/remote', () => ({ useRemote: () => mockConfig }));
 
-// eslint-disable-next-line import/first
 import { Announcement } from './Announcement';
 
 const opened: string[] = [];
