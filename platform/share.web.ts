@@ -39,12 +39,14 @@ type BrowserShare = Navigator & {
 
 /**
  * Offers the data to the browser's own share. True when it took the data or the user closed it (that is an
- * answer too); false where the browser cannot share such data or refused to, so the caller downloads instead.
+ * answer too); false where the browser has no share, cannot share such data or refused to, so the caller
+ * downloads instead. The data is made only where there is a share to take it.
  */
-async function browserShare(data: ShareData): Promise<boolean> {
+async function browserShare(make: () => ShareData): Promise<boolean> {
   const nav = navigator as BrowserShare;
   if (typeof nav.share !== 'function') return false;
   try {
+    const data = make();
     if (typeof nav.canShare === 'function' && !nav.canShare(data)) return false;
     await nav.share(data);
     return true;
@@ -56,12 +58,14 @@ async function browserShare(data: ShareData): Promise<boolean> {
 export async function shareFileSheet(uri: string, options: ShareFileOptions): Promise<void> {
   const bytes = await files.readAll(uri);
   const name = lastSegment(uri) || options.title;
-  const file = new File([bytes as BlobPart], name, { type: options.mimeType });
-  if (await browserShare({ files: [file], title: options.title })) return;
-  download(bytes, name, options.mimeType);
+  const shared = await browserShare(() => ({
+    files: [new File([bytes as BlobPart], name, { type: options.mimeType })],
+    title: options.title,
+  }));
+  if (!shared) download(bytes, name, options.mimeType);
 }
 
 export async function shareText(message: string, title: string, fileName: string): Promise<void> {
-  if (await browserShare({ text: message, title })) return;
+  if (await browserShare(() => ({ text: message, title }))) return;
   download(new TextEncoder().encode(message), fileName, 'text/plain');
 }
