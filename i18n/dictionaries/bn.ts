@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'ফাইল ব্রাউজ করুন',
   'tools.discard.title': 'পরিবর্তনগুলো ফেলে দেবেন?',
   'tools.discard.text': 'এই ডকুমেন্টে আপনার করা পরিবর্তনগুলো হারিয়ে যাবে।',
-  'tools.saveDevice': 'ডিভাইসে সংরক্ষণ',
+  'tools.saveDevice': 'সংরক্ষণ করুন',
   'tools.savedDevice': 'আপনার বেছে নেওয়া ফোল্ডারে সংরক্ষিত হয়েছে।',
   'tools.error': 'কোনো সমস্যা হয়েছে। অনুগ্রহ করে আবার চেষ্টা করুন।',
   'tools.progress': 'পৃষ্ঠা {done}, মোট {total}',

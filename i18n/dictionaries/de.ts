@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'Dateien durchsuchen',
   'tools.discard.title': 'Änderungen verwerfen?',
   'tools.discard.text': 'Ihre Änderungen an diesem Dokument gehen verloren.',
-  'tools.saveDevice': 'Auf Gerät speichern',
+  'tools.saveDevice': 'Speichern',
   'tools.savedDevice': 'Im gewählten Ordner gespeichert.',
   'tools.error': 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
   'tools.progress': 'Seite {done} von {total}',

@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'Telusuri file',
   'tools.discard.title': 'Buang perubahan?',
   'tools.discard.text': 'Perubahan Anda pada dokumen ini akan hilang.',
-  'tools.saveDevice': 'Simpan ke perangkat',
+  'tools.saveDevice': 'Simpan file',
   'tools.savedDevice': 'Disimpan ke folder yang Anda pilih.',
   'tools.error': 'Terjadi kesalahan. Silakan coba lagi.',
   'tools.progress': 'Halaman {done} dari {total}',

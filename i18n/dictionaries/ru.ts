@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'Обзор файлов',
   'tools.discard.title': 'Не сохранять изменения?',
   'tools.discard.text': 'Изменения в этом документе будут потеряны.',
-  'tools.saveDevice': 'Сохранить на устройство',
+  'tools.saveDevice': 'Сохранить',
   'tools.savedDevice': 'Сохранено в выбранную папку.',
   'tools.error': 'Что-то пошло не так. Попробуйте ещё раз.',
   'tools.progress': 'Страница {done} из {total}',

@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'فائلیں براؤز کریں',
   'tools.discard.title': 'تبدیلیاں ترک کریں؟',
   'tools.discard.text': 'اس دستاویز میں آپ کی تبدیلیاں ضائع ہو جائیں گی۔',
-  'tools.saveDevice': 'ڈیوائس میں محفوظ کریں',
+  'tools.saveDevice': 'محفوظ کریں',
   'tools.savedDevice': 'آپ کے منتخب کردہ فولڈر میں محفوظ ہو گیا۔',
   'tools.error': 'کچھ غلط ہو گیا۔ براہ کرم دوبارہ کوشش کریں۔',
   'tools.progress': 'صفحہ {done} از {total}',
