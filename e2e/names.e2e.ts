@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { PDFDocument, PDFHexString, PDFName, PDFRef, StandardFonts } from '@cantoo/pdf-lib';
+import ar from '../i18n/dictionaries/ar';
 import { launch, openApp, shot } from './browser';
 
 // Names of documents, contents entries and languages come in any script. Whichever way one runs, it keeps to the
@@ -52,9 +53,9 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-async function pick(page: Page, file: string, counter: string): Promise<void> {
-  await page.getByText('Open PDF').waitFor();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Open PDF').click()]);
+async function pick(page: Page, file: string, counter: string, open = 'Open PDF'): Promise<void> {
+  await page.getByText(open, { exact: true }).waitFor();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(open, { exact: true }).click()]);
   await chooser.setFiles(file);
   await page.getByText(counter, { exact: true }).waitFor();
 }
@@ -113,8 +114,8 @@ test('in a right-to-left layout, left-to-right names keep to the right and conte
   await page.reload();
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
 
-  await pick(page, nestedFile, '1 / 3');
-  await page.getByLabel('Contents', { exact: true }).click();
+  await pick(page, nestedFile, '1 / 3', ar['home.open']);
+  await page.getByLabel(ar['reader.outline'], { exact: true }).click();
   const partOne = page.getByText('Part One', { exact: true });
   await partOne.waitFor();
   const partTwo = page.getByText('Part Two', { exact: true });
@@ -127,14 +128,14 @@ test('in a right-to-left layout, left-to-right names keep to the right and conte
   await shot(page, 'names-rtl-contents');
   await page.keyboard.press('Escape');
   await partOne.waitFor({ state: 'hidden' });
-  await page.getByLabel('Back', { exact: true }).click();
+  await page.getByLabel(ar['common.back'], { exact: true }).click();
 
   // Home: the name next to the badge, which now stands at the right.
   const name = page.getByText('Handbook', { exact: true });
   expect((await left(page.getByText('PDF', { exact: true }))) - (await right(name))).toBeLessThan(24);
 
-  await page.getByLabel('Settings', { exact: true }).click();
-  await page.getByText('Language', { exact: true }).click();
+  await page.getByLabel(ar['settings.title'], { exact: true }).click();
+  await page.getByText(ar['settings.language'], { exact: true }).click();
   const afrikaans = page.getByText('Afrikaans', { exact: true });
   await afrikaans.waitFor();
   expect(await right(afrikaans)).toBeGreaterThan(WIDTH - 40);

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { PDFDocument, PDFHexString, PDFName, PDFRef, StandardFonts } from '@cantoo/pdf-lib';
+import ar from '../i18n/dictionaries/ar';
 import { launch, openApp, shot } from './browser';
 
 // The files are picked through the browser's file chooser, so they only need to exist on this machine.
@@ -103,9 +104,9 @@ afterAll(async () => {
 });
 
 /** Opens the file from Home through the browser's file chooser. */
-async function pick(page: Page, file: string): Promise<void> {
-  await page.getByText('Open PDF').waitFor();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Open PDF').click()]);
+async function pick(page: Page, file: string, open = 'Open PDF'): Promise<void> {
+  await page.getByText(open, { exact: true }).waitFor();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(open, { exact: true }).click()]);
   await chooser.setFiles(file);
 }
 
@@ -354,20 +355,20 @@ describe('the Reader on real PDFs', () => {
 
     // Home: the product name stands at the start (right) edge and the settings button at the end.
     const title = await box(page.getByText('Ostrelo', { exact: true }));
-    const settings = await box(page.getByLabel('Settings', { exact: true }));
+    const settings = await box(page.getByLabel(ar['settings.title'], { exact: true }));
     expect(settings.x + settings.width).toBeLessThan(title.x);
     expect(title.x + title.width).toBeGreaterThan(412 - 40);
 
-    await pick(page, GUIDE);
+    await pick(page, GUIDE, ar['home.open']);
     await counter(page, '1 / 5').waitFor();
     // The back arrow sits at the right and points out of the screen, with the name right beside it.
-    const back = page.getByLabel('Back', { exact: true });
+    const back = page.getByLabel(ar['common.back'], { exact: true });
     const arrow = await box(back);
     const name = await box(page.getByText('Field Guide', { exact: true }));
     expect(arrow.x).toBeGreaterThan(412 - 60);
     expect(await mirrored(back)).toBe(true);
     expect(arrow.x - (name.x + name.width)).toBeLessThan(24);
-    expect(await mirrored(page.getByLabel('Search in document', { exact: true }))).toBe(false);
+    expect(await mirrored(page.getByLabel(ar['reader.search'], { exact: true }))).toBe(false);
     await shot(page, 'reader-rtl-dark');
     expect(errors).toEqual([]);
   });
