@@ -13,4 +13,12 @@ config.resolver.blockList = [
 // The build settings (app.config.js) are inlined into the bundle, so builds for other server addresses must not
 // reuse each other's cached transforms.
 config.cacheVersion = `${config.cacheVersion}|${JSON.stringify(require('./app.config.js')({ config: {} }).extra)}`;
+// A phone bundle made without development mode is a release: it must not point at this machine. Metro asks for the
+// transform options of every bundle it makes, with its platform and mode, before anything is transformed.
+const { checkReleaseBundle } = require('./scripts/releaseSettings');
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  checkReleaseBundle(options);
+  return transformOptions(entryPoints, options, getDependencies);
+};
 module.exports = config;

@@ -30,8 +30,8 @@ function count(jsonFile) {
   return true;
 }
 
-const step = (label, cmd, args) => {
-  if (!run(label, cmd, args)) failedSteps.push(label);
+const step = (label, cmd, args, env) => {
+  if (!run(label, cmd, args, env)) failedSteps.push(label);
 };
 
 // A suite whose results were never written (the runner itself broke) fails the run as a step.
@@ -49,7 +49,13 @@ if (!only) step('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 
 if (!only || only === 'unit') suite('unit tests', 'test-output/unit.json', []);
 
-if (!only) step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
+// The release bundle, built as a release is: it refuses to point at this machine, so it is given addresses of
+// its own that reach nowhere (".invalid" never resolves).
+const RELEASE_CHECK = {
+  OSTRELO_API: 'https://api.ostrelo.invalid/app/pdf/api',
+  OSTRELO_DOWNLOAD: 'https://ostrelo.invalid/download/ostrelo.apk',
+};
+if (!only) step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], RELEASE_CHECK);
 if (!only) step('Android native project', 'node', ['scripts/check-native.mjs']);
 
 if (!only || only === 'e2e') suite('end-to-end tests', 'test-output/e2e.json', ['-c', 'e2e/jest.config.js']);
