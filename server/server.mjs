@@ -2,6 +2,7 @@
 // the text of a posted page image in English, with a daily page limit per device.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createOcrEngine } from './ocrEngine.mjs';
@@ -72,25 +73,72 @@ function send(req, res, status, body) {
   res.end(text);
 }
 
-/** The request body as text, or null when it grows past `limit` bytes. */
+/**
+ * The request body as text, or null as soon as it is known to pass `limit` bytes: a declared length over the
+ * limit is refused before anything is read, and reading stops at the chunk that crosses it.
+ */
 function readBody(req, limit) {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) return resolve(null);
     const chunks = [];
     let size = 0;
-    let over = false;
-    req.on('data', (c) => {
-      if (over) return;
+    const onData = (c) => {
       size += c.length;
-      if (size > limit) {
-        over = true;
-        chunks.length = 0;
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => resolve(over ? null : Buffer.concat(chunks).toString('utf8')));
+      if (size <= limit) return void chunks.push(c);
+      req.off('data', onData);
+      req.pause();
+      chunks.length = 0;
+      resolve(null);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** Answers a body over the limit and ends the connection, so the rest of it is never read. */
+function refuseBody(req, res) {
+  res.setHeader('connection', 'close');
+  send(req, res, 413, { ok: false, error: 'prea_mare' });
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+const ANY = new Set(['0.0.0.0', '::', '']);
+
+/** The bare host name of a Host header or an address: lower case, without brackets, port or final dot. */
+function bareHost(host) {
+  return host
+    .toLowerCase()
+    .replace(/^\[([^\]]*)\].*$/, '$1')
+    .replace(/^([^:]*):\d*$/, '$1')
+    .replace(/\.$/, '');
+}
+
+/**
+ * The host names under which the server may be called: the address it listens on, the loopback names when that
+ * is a loopback address, and every address of this machine when it listens on all of them.
+ */
+function ownHosts(host) {
+  const bound = bareHost(host);
+  const names = new Set([bound]);
+  if (LOOPBACK.has(bound) || bound.startsWith('127.') || ANY.has(bound)) for (const n of LOOPBACK) names.add(n);
+  if (ANY.has(bound)) {
+    for (const list of Object.values(os.networkInterfaces())) for (const a of list || []) names.add(bareHost(a.address));
+  }
+  return names;
+}
+
+/**
+ * True when the Host header names this server: one of its own host names with its own port. A page served
+ * under another name that resolves here (DNS rebinding) sends that name, and is refused.
+ */
+function hostAllowed(header, names, port) {
+  if (typeof header !== 'string' || header === '') return false;
+  const m = /^(\[[^\]]*\]|[^:[\]]+)(?::(\d+))?$/.exec(header.trim());
+  if (!m) return false;
+  const given = m[2] === undefined ? 80 : Number(m[2]);
+  return given === port && names.has(bareHost(m[1]));
 }
 
 /** JPEG or PNG bytes from base64 text, or null. */
@@ -140,7 +188,7 @@ export async function startServer(options = {}) {
   async function ocr(req, res) {
     const settings = await readSettings(settingsFile);
     const raw = await readBody(req, settings.max_body_bytes);
-    if (raw === null) return send(req, res, 413, { ok: false, error: 'prea_mare' });
+    if (raw === null) return refuseBody(req, res);
     let body;
     try {
       body = JSON.parse(raw);
@@ -169,8 +217,11 @@ export async function startServer(options = {}) {
     }
   }
 
+  let hosts = new Set();
+  let listening = 0;
   const server = createServer(async (req, res) => {
     try {
+      if (!hostAllowed(req.headers.host, hosts, listening)) return send(req, res, 403, { ok: false, error: 'host' });
       // Routes go by the last path segment, so any base path ("/", "/app/pdf/api/") and doubled slashes work.
       const name = path.posix.basename((req.url || '/').split('?')[0]);
       if (req.method === 'OPTIONS') {
@@ -194,6 +245,8 @@ export async function startServer(options = {}) {
     server.listen(port, host, ok);
   });
   const actual = server.address().port;
+  hosts = ownHosts(host);
+  listening = actual;
   return {
     port: actual,
     url: `http://${host}:${actual}/`,
