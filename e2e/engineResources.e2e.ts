@@ -73,7 +73,9 @@ describe('one copy of PDFium and the fonts', () => {
 
   test('the Android export ships each resource once, inside the engine page asset', () => {
     const out = path.join(tmp, 'android');
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], { cwd: root, encoding: 'utf8' });
+    // Built as a release is, which needs server addresses of its own (these reach nowhere).
+    const env = { ...process.env, OSTRELO_API: 'https://api.ostrelo.invalid/app/pdf/api', OSTRELO_DOWNLOAD: 'https://ostrelo.invalid/ostrelo.apk' };
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], { cwd: root, encoding: 'utf8', env });
     expect(r.status).toBe(0);
     // What the app is made of: the bundle and the assets that the export's manifest lists for Android.
     const meta = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8')) as {
