@@ -168,7 +168,7 @@ export function Shell() {
   }
 
   return (
-    <DirectionRoot rtl={isRtl(lang)}>
+    <DirectionRoot rtl={isRtl(lang)} lang={lang}>
       <SharedViewerHost background={viewerBackground(night, palette.dark)} screen={palette.bg}>
         <StatusBar style={palette.dark ? 'light' : 'dark'} />
         {/* Touches on the screens' transparent parts reach the engine page beneath. */}

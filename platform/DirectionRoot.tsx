@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** On the phone the layout direction is the platform's own switch: nothing to wrap. */
-export function DirectionRoot({ children }: { rtl: boolean; children: ReactNode }) {
+/** On the phone the layout direction and the text language are the platform's own: nothing to wrap. */
+export function DirectionRoot({ children }: { rtl: boolean; lang?: string; children: ReactNode }) {
   return children;
 }

@@ -1,0 +1,181 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
+import { baseUrl, launch, shot } from './browser';
+import { DICTIONARIES } from '../i18n/dictionaries';
+import { LANGUAGES } from '../core/languages';
+import type { Dictionary } from '../i18n/en';
+
+// Every language that ships a dictionary, read from the registry, so a language added later is covered too.
+const CODES = Object.keys(DICTIONARIES);
+
+const DIR = mkdtempSync(path.join(tmpdir(), 'languages-e2e-'));
+const FILE = path.join(DIR, 'Harbor Notes.pdf');
+/** "harbor" stands twice on page 1 and once on page 2. */
+const MATCHES = 3;
+
+/** A text of the dictionary with its placeholders filled. */
+const fill = (text: string, values: Record<string, number>) => text.replace(/\{(\w+)\}/g, (m, k: string) => (k in values ? String(values[k]) : m));
+
+let browser: Browser;
+
+beforeAll(async () => {
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const one = doc.addPage([420, 595]);
+  one.drawText('The harbor lies to the west.', { x: 40, y: 500, size: 16, font });
+  one.drawText('A second harbor lies to the east.', { x: 40, y: 470, size: 16, font });
+  doc.addPage([420, 595]).drawText('No harbor is deeper.', { x: 40, y: 500, size: 16, font });
+  writeFileSync(FILE, await doc.save());
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  rmSync(DIR, { recursive: true, force: true });
+});
+
+/** A fresh phone-sized page whose stored preferences name `code`, as if the user had chosen it before. */
+async function openIn(code: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
+  await context.addInitScript((lang) => {
+    if (!localStorage.getItem('pdf.prefs')) {
+      localStorage.setItem('pdf.prefs', JSON.stringify({ lang, theme: 'light', night: false, scroll: 'vertical', resume: true }));
+    }
+  }, code);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(baseUrl() + '/');
+  return { page, errors };
+}
+
+/** The horizontal middle of an element, as a share of the page width. */
+async function across(page: Page, el: Locator): Promise<number> {
+  const box = (await el.boundingBox())!;
+  return (box.x + box.width / 2) / page.viewportSize()!.width;
+}
+
+/**
+ * Texts on screen that do not fit their box: a text cut short with an ellipsis, or running past the edge
+ * of the element that clips it.
+ */
+async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div[dir], span, div'))) {
+      if (!el.childNodes.length || !Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim())) continue;
+      const style = getComputedStyle(el);
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || style.visibility === 'hidden') continue;
+      if (el.scrollWidth > el.clientWidth + 1 && (style.overflow !== 'visible' || style.textOverflow === 'ellipsis')) cut.push(el.textContent!);
+      if (el.scrollHeight > el.clientHeight + 1 && style.overflow !== 'visible') cut.push(el.textContent!);
+    }
+    return cut;
+  });
+}
+
+/** The platform fonts that draw an element's text; a text without glyphs would be drawn by none of a script's fonts. */
+async function fontsOf(page: Page, el: Locator): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('DOM.enable');
+  await session.send('CSS.enable');
+  await el.evaluate((n) => n.setAttribute('data-fonts', ''));
+  const { root } = await session.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await session.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-fonts]' });
+  await el.evaluate((n) => n.removeAttribute('data-fonts'));
+  const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+  await session.detach();
+  return fonts.map((f) => f.familyName);
+}
+
+/**
+ * The characters of `texts` that no installed font can draw: drawn in the interface's font they come out
+ * exactly as a character that has no glyph anywhere (the missing-glyph box).
+ */
+async function missingGlyphs(page: Page, sample: Locator, texts: string[]): Promise<string[]> {
+  const chars = Array.from(new Set(texts.join('').replace(/\{\w+\}/g, ''))).filter((c) => /[\p{L}\p{N}\p{P}\p{S}]/u.test(c));
+  const family = await sample.evaluate((el) => getComputedStyle(el).fontFamily);
+  return page.evaluate(
+    ({ chars, family }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 48;
+      const g = canvas.getContext('2d', { willReadFrequently: true })!;
+      g.font = `32px ${family}`;
+      const draw = (c: string) => {
+        g.clearRect(0, 0, 48, 48);
+        g.fillText(c, 8, 36);
+        return g.getImageData(0, 0, 48, 48).data.join();
+      };
+      // U+0378 is unassigned: no font has it.
+      const box = draw('\u0378');
+      return chars.filter((c) => draw(c) === box);
+    },
+    { chars, family },
+  );
+}
+
+/** The font each language's Han characters must come from: a Japanese font draws some of them in other forms. */
+const HAN_FONT: Record<string, RegExp> = { 'zh-Hans': /CJK SC/, 'zh-Hant': /CJK TC/, ja: /CJK JP/, ko: /CJK KR/ };
+
+describe.each(CODES)('the interface in %s', (code) => {
+  const d: Dictionary = DICTIONARIES[code]!();
+  const rtl = LANGUAGES.find((l) => l.code === code)?.rtl === true;
+
+  test('shows its own texts on Home, in the Reader with a real search counter, and in Settings', async () => {
+    const { page, errors } = await openIn(code);
+
+    // Home, drawn in the stored language from the first frame, mirrored for a right-to-left language.
+    const open = page.getByRole('button').filter({ hasText: d['home.open'] });
+    await open.waitFor();
+    await page.getByText(d['home.empty.title'], { exact: true }).waitFor();
+    await page.getByText(d['home.empty.text'], { exact: true }).waitFor();
+    await page.getByText(d['tools.title'], { exact: true }).waitFor();
+    const title = page.getByRole('heading', { name: d['app.name'], exact: true });
+    expect(await page.evaluate(() => document.documentElement.dir || 'ltr')).toBe(rtl ? 'rtl' : 'ltr');
+    const titleBox = (await title.boundingBox())!;
+    if (rtl) expect(titleBox.x + titleBox.width).toBeGreaterThan(page.viewportSize()!.width * 0.8);
+    else expect(titleBox.x).toBeLessThan(page.viewportSize()!.width * 0.2);
+    expect((await across(page, page.getByRole('button', { name: d['settings.title'], exact: true }))) < 0.5).toBe(rtl);
+    await shot(page, `lang-${code}-home`);
+    expect(await cutTexts(page)).toEqual([]);
+    const sample = page.getByText(d['home.empty.text'], { exact: true });
+    expect(await missingGlyphs(page, sample, Object.values(d))).toEqual([]);
+    if (HAN_FONT[code]) expect(await fontsOf(page, sample)).toContainEqual(expect.stringMatching(HAN_FONT[code]));
+
+    // The Reader: the search counter is this dictionary's "reader.results" with the real values.
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open.click()]);
+    await chooser.setFiles(FILE);
+    await page.getByText('1 / 2', { exact: true }).waitFor();
+    await page.getByRole('button', { name: d['reader.search'], exact: true }).click();
+    await page.getByPlaceholder(d['reader.search']).fill('harbor');
+    await page.getByText(fill(d['reader.results'], { current: 1, total: MATCHES }), { exact: true }).waitFor();
+    await page.getByLabel('next', { exact: true }).click();
+    await page.getByText(fill(d['reader.results'], { current: 2, total: MATCHES }), { exact: true }).waitFor();
+    await shot(page, `lang-${code}-reader`);
+    expect(await cutTexts(page)).toEqual([]);
+    await page.getByPlaceholder(d['reader.search']).fill('zeppelin');
+    await page.getByText(d['reader.noResults'], { exact: true }).waitFor();
+
+    // Back to Home, whose list now names the document, then Settings.
+    await page.getByRole('button', { name: d['common.back'], exact: true }).click();
+    await page.getByRole('button', { name: d['common.back'], exact: true }).click();
+    await page.getByText(d['home.recent'].toLocaleUpperCase(code), { exact: true }).waitFor();
+    await page.getByRole('button', { name: d['settings.title'], exact: true }).click();
+    await page.getByRole('heading', { name: d['settings.title'], exact: true }).waitFor();
+    const language = page.getByRole('button', { name: d['settings.language'] });
+    await language.getByText(LANGUAGES.find((l) => l.code === code)!.name, { exact: true }).waitFor();
+    // Section titles are drawn in capitals where the script has them.
+    await page.getByText(d['settings.reading'].toLocaleUpperCase(code), { exact: true }).waitFor();
+    for (const key of ['settings.theme.system', 'settings.theme.light', 'settings.theme.dark', 'settings.clear', 'settings.checkUpdate'] as const) {
+      await page.getByText(d[key], { exact: true }).first().waitFor();
+    }
+    await page.getByRole('switch', { name: d['settings.resume'], exact: true }).waitFor();
+    await shot(page, `lang-${code}-settings`);
+    expect(await cutTexts(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
