@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
-import { baseUrl, launch, shot } from './browser';
 import { DICTIONARIES } from '../i18n/dictionaries';
 import { LANGUAGES } from '../core/languages';
 import type { Dictionary } from '../i18n/en';
+import { baseUrl, launch, shot } from './browser';
 
 // Every language that ships a dictionary, read from the registry, so a language added later is covered too.
 const CODES = Object.keys(DICTIONARIES);
