@@ -4,7 +4,7 @@ import { en, type Dictionary, type TKey } from './en';
 import { LANGS } from './langs';
 import { DICTIONARIES } from './dictionaries';
 import { RULES } from './dictionaryRules';
-import { NAME, NAME_KEYS, placeholders, type LanguageRules } from './dictionaryRules/check';
+import { NAME, NAME_KEYS, placeholders, SENTENCE_KEYS, type LanguageRules } from './dictionaryRules/check';
 
 jest.mock('../platform/locales', () => ({ deviceLocales: () => ['en-GB'] }));
 jest.mock('../platform/direction', () => ({ setRtl: jest.fn(), isRtl: jest.fn(() => false) }));
@@ -76,6 +76,10 @@ function dictionaryProblems(dict: Record<string, unknown>, allow: Allowances = {
 describe('English dictionary', () => {
   test('holds exactly 191 keys', () => {
     expect(Object.keys(en)).toHaveLength(191);
+  });
+
+  test('closes 39 texts with a full stop, the sentences every language closes with its own', () => {
+    expect(SENTENCE_KEYS).toHaveLength(39);
   });
 
   test('is sound: one-line texts, placeholders, product name and fixed characters', () => {
@@ -166,6 +170,22 @@ describe('shipped dictionaries', () => {
       if (found.length > 0) problems[code] = found;
     }
     expect(problems).toEqual({});
+  });
+
+  test.each<[string, string, TKey, (s: string) => string, string]>([
+    ['zh-Hans', 'a full stop inside a label', 'home.search', (s) => s.replace('搜索', '搜索。'), 'ideographic full stop: also in home.search'],
+    ['zh-Hant', 'an enumeration comma', 'comp.strong.text', (s) => s.replace('，', '、'), 'punctuation other than the full-width forms: in comp.strong.text'],
+    ['zh-Hans', 'a Han character glued to .docx', 'conv.word.text', (s) => s.replace(' .docx', '.docx'), 'Han character glued to .docx or .txt: in conv.word.text'],
+    ['zh-Hant', 'the document name left unquoted', 'home.remove.text', (s) => s.replace('「{name}」', '{name} '), 'the document name quoted: missing from home.remove.text'],
+    ['hi', 'a double danda', 'home.missing', (s) => s.replace('\u0964', '\u0965'), 'punctuation other than the danda and ASCII forms: in home.missing'],
+    ['ar', 'an exclamation mark', 'home.missing', (s) => s.replace('.', '!'), 'punctuation other than the Arabic comma and question mark and ASCII forms: in home.missing'],
+    ['es', 'a space after the inverted question mark', 'rate.title', (s) => s.replace('\u00bf', '\u00bf '), 'a question from \u00bf to ?: missing from rate.title'],
+    ['fr', 'a full stop inside a label', 'home.search', (s) => s.replace(' des', '. Des'), 'full stop ending a sentence: also in home.search'],
+  ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
+    const d = dictOf(code);
+    const spoilt = { ...d, [key]: spoil(d[key]) };
+    expect(spoilt[key]).not.toBe(d[key]);
+    expect(RULES[code]!.check(spoilt)).toContain(problem);
   });
 });
 

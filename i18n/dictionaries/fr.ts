@@ -129,7 +129,7 @@ const dict: Dictionary = {
   'edit.title': 'Modifier le PDF',
   'edit.text': 'Texte',
   'edit.draw': 'Dessin',
-  'edit.highlight': 'Surligner',
+  'edit.highlight': 'Surlignage',
   'edit.whiteout': 'Correcteur',
   'edit.signature': 'Signature',
   'edit.image': 'Image',

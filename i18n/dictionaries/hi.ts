@@ -53,7 +53,7 @@ const dict: Dictionary = {
   'info.title': 'शीर्षक',
   'info.author': 'लेखक',
   'info.created': 'बनाया गया',
-  'info.producer': 'इससे बनाया गया',
+  'info.producer': 'निर्माण टूल',
   'info.version': 'PDF संस्करण',
   'settings.title': 'सेटिंग',
   'settings.language': 'भाषा',

@@ -231,6 +231,9 @@ export function nameAffix(d: Dictionary, key: TKey, side: 'prefix' | 'suffix', j
   return ok ? [] : [`${key}: no ${side} joined to ${NAME}${joiner ? ` by ${JSON.stringify(joiner)}` : ' directly'}`];
 }
 
+/** The texts that English closes with a full stop: each language closes them with its own. */
+export const SENTENCE_KEYS: readonly TKey[] = KEYS.filter((k) => EN[k].endsWith('.'));
+
 /** Final punctuation of a text, as far as sentence rules go. */
 const FINAL = /[.!?:;,\u3002\uff0c\uff01\uff1f\uff1a\uff1b\u0964\u06d4\u060c\u061f\u061b\u00bf\u00a1]$/u;
 

@@ -14,6 +14,7 @@ import {
   present,
   quotes,
   recentNamed,
+  SENTENCE_KEYS,
   sentences,
 } from './check';
 
@@ -26,12 +27,14 @@ export default function rules(d: Dictionary): string[] {
     nameAlone(d),
     nameQuoted(d, '\u00ab', '\u00bb'),
     quotes(d, { open: '\u00ab', close: '\u00bb', keys: ['home.empty.text', 'home.remove.text'], inside: 'none' }),
+    present(d, 'the document name quoted', '\u00ab{name}\u00bb', ['home.remove.text']),
     recentNamed(d),
     occurs(d, 'inverted question mark', '\u00bf', { times: QUESTIONS.length, keys: QUESTIONS }),
     occurs(d, 'question mark', '?', { times: QUESTIONS.length, keys: QUESTIONS }),
-    present(d, 'a question from \u00bf to ?', /\u00bf[^\u00bf?]+\?/, QUESTIONS),
+    present(d, 'a question from \u00bf to ?', /\u00bf(?! )[^\u00bf?]+\?/, QUESTIONS),
     sentences(d, { stop: '.', question: '?', terms: ['.docx', '.txt'], except: ['settings.offline'] }),
     present(d, 'a statement, then a question', /^[^\u00bf?.]+\. \u00bf[^\u00bf?.]+\?$/, ['settings.offline']),
+    occurs(d, 'full stop ending a sentence', /\.(?!docx|txt)/, { keys: SENTENCE_KEYS }),
     noSpaceBefore(d, '?.,:'),
     apostrophes(d, null),
     percent(d, 'space'),
