@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'تصفح الملفات',
   'tools.discard.title': 'هل تريد تجاهل التغييرات؟',
   'tools.discard.text': 'ستفقد التغييرات التي أجريتها على هذا المستند.',
-  'tools.saveDevice': 'الحفظ على الجهاز',
+  'tools.saveDevice': 'حفظ في الجهاز',
   'tools.savedDevice': 'تم الحفظ في المجلد الذي اخترته.',
   'tools.error': 'حدث خطأ ما. يُرجى المحاولة مرة أخرى.',
   'tools.progress': 'الصفحة {done} من {total}',

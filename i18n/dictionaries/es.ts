@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'Explorar archivos',
   'tools.discard.title': '¿Descartar los cambios?',
   'tools.discard.text': 'Se perderán los cambios que hayas hecho en este documento.',
-  'tools.saveDevice': 'Guardar en el dispositivo',
+  'tools.saveDevice': 'Guardar',
   'tools.savedDevice': 'Guardado en la carpeta que elegiste.',
   'tools.error': 'Algo salió mal. Inténtalo de nuevo.',
   'tools.progress': 'Página {done} de {total}',
