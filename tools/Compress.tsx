@@ -6,13 +6,11 @@ import { formatSize, library, type DocRecord } from '../core/library';
 import { outName, readBytes, writeTemp } from '../core/output';
 import { usePdfEngine } from '../engine/usePdfEngine';
 import { useT, type TKey, type Translate } from '../i18n/i18n';
-import { compress } from '../pdf/compress';
+import { compress, type CompressLevel } from '../pdf/compress';
 import { Icon } from '../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { Text } from '../ui/Text';
 import { DocCard, EnginePassword, Progress, ResultCard, ToolTop, toolStyles, useBack, type ToolOutput } from './kit';
-
-export type CompressLevel = 'strong' | 'medium' | 'light';
 
 /** The levels in the order shown, with their title and description. */
 export const LEVELS: readonly { level: CompressLevel; title: TKey; text: TKey }[] = [

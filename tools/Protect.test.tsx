@@ -180,7 +180,7 @@ describe('removing a password', () => {
     const [record] = outputsNamed('Locked-unlocked.pdf');
     const bytes = await files.readAll(record.uri);
     expect(await isEncrypted(bytes)).toBe(false);
-    expect((await PDFDocument.load(bytes)).getTitle()).toBe('Quarterly');
+    expect((await PDFDocument.load(bytes, { updateMetadata: false })).getTitle()).toBe('Quarterly');
     expect(doneEvents()).toEqual([['tool_done', { tool: 'unlock', size_kb: Math.round(bytes.length / 1024) }]]);
 
     // The card's Share reports the screen's tool for both cases.
