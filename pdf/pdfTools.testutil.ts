@@ -64,7 +64,7 @@ export interface Raster {
 export function renderPage(bytes: Uint8Array, page: number, userPassword?: string): Raster {
   const base = path.join(dir, `r${++n}`);
   const args = userPassword === undefined ? [] : ['-upw', userPassword];
-  execFileSync('pdftoppm', [...args, '-r', '72', '-f', String(page), '-l', String(page), '-singlefile', temp(bytes), base]);
+  execFileSync('pdftoppm', [...args, '-cropbox', '-r', '72', '-f', String(page), '-l', String(page), '-singlefile', temp(bytes), base]);
   const ppm = readFileSync(`${base}.ppm`);
   rmSync(`${base}.ppm`);
   // "P6", width, height, max value, each followed by one white-space byte, then the pixels.
