@@ -25,7 +25,12 @@ jest.mock('../core/library', () => ({
   },
 }));
 jest.mock('../core/remote', () => ({
-  remote: { refresh: () => (mockLog.push('remote.refresh'), Promise.reject(new Error('offline'))) },
+  ...jest.requireActual('../core/remote'),
+  remote: {
+    get: () => ({}),
+    subscribe: () => () => {},
+    refresh: () => (mockLog.push('remote.refresh'), Promise.reject(new Error('offline'))),
+  },
 }));
 jest.mock('../core/analytics', () => ({
   track: (name: string, p?: Record<string, unknown>) => mockLog.push(`track ${name} ${p ? JSON.stringify(p) : ''}`.trim()),
@@ -56,7 +61,8 @@ jest.mock('../engine/SharedViewerHost', () => ({ SharedViewerHost: ({ children }
 jest.mock('../screens/notices/UpdateGate', () => ({ UpdateGate: () => null }));
 jest.mock('../screens/notices/Maintenance', () => ({ Maintenance: () => null }));
 jest.mock('../ui/NamePrompt', () => ({ NamePrompt: () => null, askName: async () => null }));
-jest.mock('../tools/scan', () => ({ scanDocument: async () => 'manual' }));
+jest.mock('../tools/scan', () => ({ ...jest.requireActual('../tools/scan'), scanDocument: async () => 'manual' }));
+jest.mock('../platform/photos', () => ({ pickPhotos: async () => [], takePhoto: async () => null, cameraPermission: async () => true }));
 jest.mock('../screens/Home', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
