@@ -1,7 +1,18 @@
 import type { MemoryFiles } from '../platform/files.memory';
 import { files as filesModule } from '../platform/files';
 import { shareFileSheet } from '../platform/share';
-import { b64ToBytes, outName, readBytes, safeName, shareContent, shareFile, writeTemp } from './output';
+import {
+  b64ToBytes,
+  base64Length,
+  openTemp,
+  outName,
+  readBytes,
+  safeName,
+  shareContent,
+  shareFile,
+  writeTemp,
+  writeTempBase64,
+} from './output';
 
 jest.mock('../platform/files', () => ({
   files: jest.requireActual('../platform/files.memory').createMemoryFiles(),
@@ -101,6 +112,49 @@ describe('writeTemp', () => {
   test('a name with spaces and signs is kept readable', async () => {
     const uri = await writeTemp(new Uint8Array([1]), 'My #1 Report.pdf', 'application/pdf');
     expect(decodeURIComponent(uri.split('/').pop()!)).toBe('My #1 Report.pdf');
+  });
+});
+
+describe('writeTempBase64', () => {
+  test('writes the decoded bytes into a fresh folder under "out" and gives their count', async () => {
+    const bytes = Uint8Array.from({ length: 1000 }, (_, i) => (i * 7) % 256);
+    const { uri, size } = await writeTempBase64(Buffer.from(bytes).toString('base64'), 'Q3: plan.jpg', 'image/jpeg');
+    expect(uri).toMatch(/^file:\/\/\/cache\/out\/[0-9a-z]+\/Q3_%20plan\.jpg$/);
+    expect(files.data.get(uri)).toEqual(bytes);
+    expect(size).toBe(1000);
+  });
+
+  test.each([
+    ['QUJD', 3],
+    ['QUJDRA==', 4],
+    ['QUJDRA', 4],
+    ['QU\nJD\r\nRA==', 4],
+    ['', 0],
+  ])('the byte count of %j is %p, as b64ToBytes decodes it', (text, n) => {
+    expect(base64Length(text)).toBe(n);
+    expect(b64ToBytes(text).length).toBe(n);
+  });
+});
+
+describe('openTemp', () => {
+  test('the pieces make one file in a fresh folder of "out", in the order written', async () => {
+    const out = await openTemp('Report-jpg.zip', 'application/zip');
+    await out.write(new Uint8Array([1, 2]));
+    await out.write(new Uint8Array([3]));
+    await out.finish();
+    expect(out.uri).toMatch(/^file:\/\/\/cache\/out\/[0-9a-z]+\/Report-jpg\.zip$/);
+    expect(files.data.get(out.uri)).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  test('a discarded output leaves neither its file nor its folder', async () => {
+    const out = await openTemp('Report-jpg.zip', 'application/zip');
+    await out.write(new Uint8Array([1, 2]));
+    await out.discard();
+    const folder = out.uri.slice(0, out.uri.lastIndexOf('/') + 1);
+    expect(await files.exists(out.uri)).toBe(false);
+    expect(await files.exists(folder)).toBe(false);
+    // A second discard has nothing left to do and does not fail.
+    await expect(out.discard()).resolves.toBeUndefined();
   });
 });
 

@@ -36,13 +36,60 @@ function stamp(): string {
   return lastStamp.toString(36);
 }
 
-/** Writes the bytes into a fresh folder under "out"; the file is whole and closed when this completes. */
-export async function writeTemp(bytes: Uint8Array, name: string, _mime: string): Promise<string> {
+/** A fresh folder under "out" for one output, and the output's URI inside it. */
+async function tempPlace(name: string): Promise<{ dir: string; uri: string }> {
   const dir = `${files.cacheDir}out/${stamp()}/`;
   await files.makeDir(dir);
-  const uri = dir + encodeURIComponent(safeName(name));
+  return { dir, uri: dir + encodeURIComponent(safeName(name)) };
+}
+
+/** Writes the bytes into a fresh folder under "out"; the file is whole and closed when this completes. */
+export async function writeTemp(bytes: Uint8Array, name: string, _mime: string): Promise<string> {
+  const { uri } = await tempPlace(name);
   await files.write(uri, bytes);
   return uri;
+}
+
+/**
+ * `writeTemp` for bytes that arrive as base64 text (an engine reply): the file layer decodes them, so a page
+ * picture is not held as text and as bytes at once. Gives the URI and the file's length in bytes.
+ */
+export async function writeTempBase64(b64: string, name: string, _mime: string): Promise<{ uri: string; size: number }> {
+  const { uri } = await tempPlace(name);
+  await files.writeBase64(uri, b64);
+  return { uri, size: (await files.size(uri)) ?? base64Length(b64) };
+}
+
+/** An output under "out" written piece by piece, so that it never has to be held whole. */
+export interface TempFile {
+  uri: string;
+  write(bytes: Uint8Array): Promise<void>;
+  /** The file is whole and closed when this completes. */
+  finish(): Promise<void>;
+  /** Drops the output and its folder; never fails. */
+  discard(): Promise<void>;
+}
+
+/** Opens a new output in a fresh folder under "out", named like `writeTemp`'s. */
+export async function openTemp(name: string, _mime: string): Promise<TempFile> {
+  const { dir, uri } = await tempPlace(name);
+  let out;
+  try {
+    out = await files.openWrite(uri);
+  } catch (e) {
+    await files.remove(dir).catch(() => {});
+    throw e;
+  }
+  const handle = out;
+  return {
+    uri,
+    write: (bytes) => handle.write(bytes),
+    finish: () => handle.close(),
+    async discard() {
+      await handle.abort().catch(() => {});
+      await files.remove(dir).catch(() => {});
+    },
+  };
 }
 
 /** All bytes behind a URI: fetched for blob, data and web addresses, read from the file store otherwise. */
@@ -59,6 +106,16 @@ export async function readBytes(uri: string): Promise<Uint8Array> {
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = new Int16Array(128).fill(-1);
 for (let i = 0; i < B64.length; i++) B64_VALUE[B64.charCodeAt(i)] = i;
+
+/** How many bytes `b64ToBytes` gives for a text, without decoding it. */
+export function base64Length(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 128 && B64_VALUE[c] >= 0) n++;
+  }
+  return Math.floor((n * 3) / 4);
+}
 
 /** Bytes of a base64 text; characters outside the standard alphabet are skipped. */
 export function b64ToBytes(text: string): Uint8Array {

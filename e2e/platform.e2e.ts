@@ -97,6 +97,40 @@ test('files: folders, writes, reads in pieces, lists and removes on the private 
   await page.context().close();
 });
 
+test('files: base64 written by the browser, a file written in pieces, and an abandoned one leaves nothing', async () => {
+  const page = await sitePage();
+  const sample = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 13) % 256));
+  const result = await run<Record<string, unknown>>(
+    page,
+    `
+    const dir = 'file:///cache/out/x/';
+    await files.makeDir(dir);
+    await files.write(dir + 'a.jpg', 'older and longer content than what replaces it');
+    await files.writeBase64(dir + 'a.jpg', arg);
+    const decoded = Array.from(await files.readAll(dir + 'a.jpg'));
+
+    const w = await files.openWrite(dir + 'b.zip');
+    await w.write(new Uint8Array([1, 2, 3]));
+    await w.write(new Uint8Array([4]));
+    await w.close();
+    const pieces = Array.from(await files.readAll(dir + 'b.zip'));
+
+    const gone = await files.openWrite(dir + 'c.zip');
+    await gone.write(new Uint8Array([9, 9]));
+    await gone.abort();
+    return { decoded, pieces, abandoned: await files.exists(dir + 'c.zip'), listed: (await files.list(dir)).sort() };
+    `,
+    sample.toString('base64'),
+  );
+  expect(result).toEqual({
+    decoded: Array.from(sample),
+    pieces: [1, 2, 3, 4],
+    abandoned: false,
+    listed: ['a.jpg', 'b.zip'],
+  });
+  await page.context().close();
+});
+
 test('files: copies from this site, from a blob and from its content:// form, and refuses other sites', async () => {
   const page = await sitePage();
   const host = new URL(baseUrl()).host;

@@ -70,6 +70,28 @@ export function createMemoryFiles(documentDir = 'file:///documents/', cacheDir =
       needParent(uri);
       data.set(uri, typeof value === 'string' ? new TextEncoder().encode(value) : value.slice());
     },
+    async writeBase64(uri, b64) {
+      needParent(uri);
+      data.set(uri, Uint8Array.from(atob(b64.replace(/[^A-Za-z0-9+/]/g, '')), (c) => c.charCodeAt(0)));
+    },
+    async openWrite(uri) {
+      needParent(uri);
+      data.set(uri, new Uint8Array(0));
+      return {
+        async write(piece) {
+          const before = data.get(uri);
+          if (!before) throw missing(uri);
+          const joined = new Uint8Array(before.length + piece.length);
+          joined.set(before);
+          joined.set(piece, before.length);
+          data.set(uri, joined);
+        },
+        async close() {},
+        async abort() {
+          data.delete(uri);
+        },
+      };
+    },
     async makeDir(uri) {
       let dir = asDir(uri);
       while (dir.length > 'file:///'.length && !dirs.has(dir)) {

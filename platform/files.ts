@@ -1,7 +1,7 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
-import type { FileStore, ReadHandle } from './files.types';
+import type { FileStore, ReadHandle, WriteHandle } from './files.types';
 
-export type { FileStore, ReadHandle } from './files.types';
+export type { FileStore, ReadHandle, WriteHandle } from './files.types';
 
 function withSlash(uri: string): string {
   return uri.endsWith('/') ? uri : uri + '/';
@@ -73,6 +73,30 @@ export const files: FileStore = {
     const f = new File(uri);
     if (!f.exists) f.create();
     f.write(data);
+  },
+
+  async writeBase64(uri, b64) {
+    const f = new File(uri);
+    if (!f.exists) f.create();
+    // Decoded natively; the file is truncated first, as for any other write.
+    f.write(b64, { encoding: 'base64' });
+  },
+
+  async openWrite(uri): Promise<WriteHandle> {
+    const f = new File(uri);
+    if (f.exists) f.delete();
+    f.create();
+    return {
+      async write(data) {
+        f.write(data, { append: true });
+      },
+      async close() {
+        // Every piece was written and closed on its own.
+      },
+      async abort() {
+        if (f.exists) f.delete();
+      },
+    };
   },
 
   async makeDir(uri) {

@@ -6,6 +6,14 @@ export interface ReadHandle {
   close(): void;
 }
 
+/** Writes one file piece by piece, in order; the file is whole once `close` has completed. */
+export interface WriteHandle {
+  write(data: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  /** Stops writing and deletes the file. */
+  abort(): Promise<void>;
+}
+
 /**
  * The app's file store. Locations are file URIs whose path segments are percent-encoded;
  * folder URIs end with "/".
@@ -24,6 +32,13 @@ export interface FileStore {
   readAll(uri: string): Promise<Uint8Array>;
   /** Creates or replaces the file; the folder must exist. Text is written as UTF-8. */
   write(uri: string, data: Uint8Array | string): Promise<void>;
+  /**
+   * Creates or replaces the file with the bytes of a base64 text (standard alphabet), decoded by the platform,
+   * so a large text never becomes a JavaScript byte array as well; the folder must exist.
+   */
+  writeBase64(uri: string, b64: string): Promise<void>;
+  /** Creates or replaces the file, to be written in pieces; the folder must exist. */
+  openWrite(uri: string): Promise<WriteHandle>;
   /** Creates the folder with any missing parents; no error when it is there. */
   makeDir(uri: string): Promise<void>;
   /** Names of the entries of a folder. */

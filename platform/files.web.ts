@@ -1,9 +1,9 @@
 // The browser's private file storage (OPFS) behind the same interface as the phone's
 // file system. Its two top folders stand for the app's documents and cache folders:
 // file:///documents/... and file:///cache/...
-import type { FileStore, ReadHandle } from './files.types';
+import type { FileStore, ReadHandle, WriteHandle } from './files.types';
 
-export type { FileStore, ReadHandle } from './files.types';
+export type { FileStore, ReadHandle, WriteHandle } from './files.types';
 
 const ROOTS = ['documents', 'cache'];
 
@@ -174,6 +174,31 @@ export const files: FileStore = {
 
   async write(uri, data) {
     await writeBody(uri, data);
+  },
+
+  async writeBase64(uri, b64) {
+    // The browser decodes the text into a blob that never enters the script's heap.
+    const res = await fetch(`data:application/octet-stream;base64,${b64}`);
+    await writeBody(uri, await res.blob());
+  },
+
+  async openWrite(uri): Promise<WriteHandle> {
+    const [dir, name] = await parentOf(uri);
+    const handle = await dir.getFileHandle(name, { create: true });
+    // Pieces go to the browser's own swap file and replace the file's content at close.
+    const out = await handle.createWritable();
+    return {
+      async write(data) {
+        await out.write(data as FileSystemWriteChunkType);
+      },
+      async close() {
+        await out.close();
+      },
+      async abort() {
+        await out.abort().catch(() => {});
+        await dir.removeEntry(name).catch(() => {});
+      },
+    };
   },
 
   async makeDir(uri) {
