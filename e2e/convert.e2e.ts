@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
 import { strFromU8, unzipSync } from 'fflate';
 import { launch, openApp, shot } from './browser';
+import { openTool, pickIntoLibrary } from './toolFiles';
 
 let browser: Browser;
 let dir: string;
@@ -60,20 +61,9 @@ async function makePdf(name: string, pages: PageSpec[]): Promise<string> {
   return file;
 }
 
-/** Picks the file with "Open PDF", waits for the Reader, and goes back to Home. */
-async function pickIntoLibrary(page: Page, file: string, pages: number): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Open PDF' }).click()]);
-  await chooser.setFiles(file);
-  await page.getByText(`1 / ${pages}`, { exact: true }).waitFor({ timeout: 30000 });
-  await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Open PDF' }).waitFor();
-}
-
 /** Opens Convert from Home's tools card on the recent document shown as `shownName`. */
 async function openConvert(page: Page, shownName: string): Promise<void> {
-  await page.getByRole('button', { name: 'Convert', exact: true }).first().click();
-  await page.getByText('Choose a PDF').waitFor();
-  await page.getByRole('button', { name: shownName, exact: true }).last().click();
+  await openTool(page, 'Convert', shownName);
   await page.getByText('Convert PDF').waitFor();
 }
 
@@ -148,7 +138,7 @@ test('a text PDF with a scanned page becomes a Word document holding each page�
     { picture: ['HARBOUR LIGHTS', 'EVENING TIDE'] },
   ]);
   const { page, errors } = await openApp(browser);
-  await pickIntoLibrary(page, file, 3);
+  await pickIntoLibrary(page, file, 'Field notes');
   await openConvert(page, 'Field notes');
   await page.getByText('3 pages  ·  ', { exact: false }).waitFor();
   await shot(page, 'convert-targets');
@@ -179,7 +169,7 @@ test('a text PDF becomes a text file with a heading for each page', async () => 
     { lines: ['Day two: rain all morning, sun by the evening.'] },
   ]);
   const { page, errors } = await openApp(browser);
-  await pickIntoLibrary(page, file, 2);
+  await pickIntoLibrary(page, file, 'Trip log');
   await openConvert(page, 'Trip log');
   await page.getByRole('button', { name: 'PDF to text' }).click();
   await page.getByText('Trip log.txt').waitFor({ timeout: 60000 });
@@ -195,7 +185,7 @@ test('a text PDF becomes a text file with a heading for each page', async () => 
 test('one page to JPG gives a bare JPEG drawn at 150 dots per inch', async () => {
   const file = await makePdf('Poster.pdf', [{ size: [612, 792], lines: ['Summer fair on the green'] }]);
   const { page, errors } = await openApp(browser);
-  await pickIntoLibrary(page, file, 1);
+  await pickIntoLibrary(page, file, 'Poster');
   await openConvert(page, 'Poster');
   await page.getByText('1 page  ·  ', { exact: false }).waitFor();
   await page.getByRole('button', { name: 'PDF to JPG' }).click();
@@ -216,7 +206,7 @@ test('several pages to JPG give a stored ZIP of JPEGs named by padded page numbe
   pages[4] = { size: [1600, 800], lines: ['Wide slide 5'] };
   const file = await makePdf('Slides.pdf', pages);
   const { page, errors } = await openApp(browser);
-  await pickIntoLibrary(page, file, 12);
+  await pickIntoLibrary(page, file, 'Slides');
   await openConvert(page, 'Slides');
 
   // Left while it runs: the run stops, and what it had written goes.
@@ -250,14 +240,15 @@ test('several pages to JPG give a stored ZIP of JPEGs named by padded page numbe
   expect(errors).toEqual([]);
 });
 
-test('the Image to PDF row leads to the Image to PDF screen, also before the document is open', async () => {
+test('the Image to PDF row leads to Image to PDF, which opens the gallery at once', async () => {
   const file = await makePdf('Menu.pdf', [{ lines: ['Soup of the day'] }]);
   const { page, errors } = await openApp(browser);
-  await pickIntoLibrary(page, file, 1);
+  await pickIntoLibrary(page, file, 'Menu');
   await openConvert(page, 'Menu');
-  await page.getByRole('button', { name: 'Image to PDF' }).click();
+  const [gallery] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Image to PDF' }).click()]);
+  expect(gallery.isMultiple()).toBe(true);
   await page.getByText('Convert PDF').waitFor({ state: 'detached' });
-  await page.getByText('Image to PDF').first().waitFor();
-  expect(await page.getByRole('button', { name: 'Open PDF' }).count()).toBe(0);
+  await page.getByText('Image to PDF', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Create PDF (0)' }).waitFor();
   expect(errors).toEqual([]);
 });
