@@ -181,11 +181,45 @@ describe('shipped dictionaries', () => {
     ['ar', 'an exclamation mark', 'home.missing', (s) => s.replace('.', '!'), 'punctuation other than the Arabic comma and question mark and ASCII forms: in home.missing'],
     ['es', 'a space after the inverted question mark', 'rate.title', (s) => s.replace('\u00bf', '\u00bf '), 'a question from \u00bf to ?: missing from rate.title'],
     ['fr', 'a full stop inside a label', 'home.search', (s) => s.replace(' des', '. Des'), 'full stop ending a sentence: also in home.search'],
+    ['bn', 'the total without its genitive', 'reader.results', (s) => s.replace('{total}-এর', '{total}'), 'a hyphen and a genitive suffix after {total}: missing from reader.results'],
+    ['bn', 'the name without its genitive', 'upd.text', (s) => s.replace('Ostrelo-এর', 'Ostrelo'), 'the genitive suffix after the name: missing from upd.text'],
+    ['bn', 'an ASCII full stop instead of the danda', 'home.missing', (s) => s.replace('\u0964', '.'), 'ASCII full stop outside .docx and .txt: in home.missing'],
+    ['pt', 'the Done button quoted', 'edit.drawHint', (s) => s.replace('Concluído', '\u201cConcluído\u201d'), 'edit.drawHint: 1 pairs of \u201c\u201d instead of 0'],
+    ['pt', 'the recent list capitalised', 'home.remove.text', (s) => s.replace('recentes', 'Recentes'), 'the recent list as "recentes": missing from home.remove.text'],
+    ['ru', 'the recent list uninflected', 'settings.clear.text', (s) => s.replace('недавних', 'недавние'), 'settings.clear.text: the home.recent text uninflected'],
+    ['ru', 'a count before its word', 'home.pages', () => '{pages} страниц', 'a word, a colon, then the count: missing from home.pages'],
+    ['ur', 'an ASCII comma', 'edit.hint', (s) => s.replace('\u060c', ','), 'ASCII comma, question mark or semicolon: in edit.hint'],
+    ['ur', 'an Arabic yeh', 'home.missing', (s) => s.replace('\u06cc', '\u064a'), 'Arabic kaf, heh, alef maksura or yeh instead of the Urdu letters: in home.missing'],
+    ['id', 'the Done button quoted', 'edit.drawHint', (s) => s.replace('Selesai', '\u201cSelesai\u201d'), 'edit.drawHint: 1 pairs of \u201c\u201d instead of 0'],
+    ['de', 'the percent sign without its space', 'comp.saved', (s) => s.replace(' %', '%'), 'comp.saved: not "{pct} %"'],
+    ['de', 'the list named by the Recent title', 'home.remove.text', (s) => s.replace('aus der Liste', 'aus Zuletzt geöffnet'), 'home.remove.text: names the list by the home.recent text instead of a general word'],
+    ['de', 'the document name unquoted', 'home.remove.text', (s) => s.replace('\u201e{name}\u201c', '{name}'), 'the document name quoted: missing from home.remove.text'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
     expect(spoilt[key]).not.toBe(d[key]);
     expect(RULES[code]!.check(spoilt)).toContain(problem);
+  });
+});
+
+describe('filled texts', () => {
+  const { translate } = require('./i18n') as typeof import('./i18n');
+
+  // Values land where their names stand, whatever order the language gives the placeholders.
+  test.each<[string, TKey, Record<string, string | number>, RegExp]>([
+    ['bn', 'reader.results', { current: 3, total: 12 }, /^12-এ?র [^0-9]* ?3$/u],
+    ['bn', 'ocr.reading', { page: 4, done: 2, total: 9 }, /4[^0-9]*\(9-এ?র [^0-9]*2\)$/u],
+    ['bn', 'upd.text', { latest: '2.0.1', current: '1.9' }, /^Ostrelo-এ?র [^0-9]*2\.0\.1[^0-9]*1\.9[^0-9]*$/u],
+    // One right-to-left line with its ASCII numbers and no mark around them.
+    ['ur', 'home.pageOf', { page: 3, pages: 10 }, /^[^0-9\u200e\u200f\u061c\u2066-\u2069\n]* 3 [^0-9\u200e\u200f\u061c\u2066-\u2069\n]* 10$/u],
+    ['de', 'comp.saved', { pct: 37 }, /^37 % /u],
+    ['bn', 'comp.saved', { pct: 37 }, /^37% /u],
+    ['pt', 'comp.saved', { pct: 37 }, /^37% /u],
+    ['ru', 'comp.saved', { pct: 37 }, /^[^0-9]* 37%$/u],
+    ['ur', 'comp.saved', { pct: 37 }, /^37% /u],
+    ['id', 'comp.saved', { pct: 37 }, /^37% /u],
+  ])('%s %s with %j', (code, key, params, shape) => {
+    expect(translate(code, key, params)).toMatch(shape);
   });
 });
 

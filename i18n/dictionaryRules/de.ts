@@ -12,6 +12,7 @@ export default function rules(d: Dictionary): Problems {
     nameAlone(d),
     present(d, 'the open-with action quoted with the name', /„[^“]*\p{L} Ostrelo[^“]*\p{L}[^“]*“|„[^“]*Ostrelo \p{L}[^“]*“/u, ['home.empty.text']),
     quotes(d, { open: '\u201e', close: '\u201c', keys: ['home.empty.text', 'home.remove.text', 'edit.drawHint'], inside: 'none' }),
+    present(d, 'the document name quoted', '\u201e{name}\u201c', ['home.remove.text']),
     present(d, 'the Done button quoted', `\u201e${d['common.done']}\u201c`, ['edit.drawHint']),
     apostrophes(d, null),
     sentences(d, { stop: '.', question: '?', terms: ['.docx', '.txt'], except: ['settings.offline'] }),

@@ -11,6 +11,7 @@ export default function rules(d: Dictionary): Problems {
     nameAlone(d),
     present(d, 'the open-with action quoted with the name', /“[^”]*\p{L} Ostrelo[^”]*”|“[^”]*Ostrelo \p{L}[^”]*”/u, ['home.empty.text']),
     quotes(d, { open: '\u201c', close: '\u201d', keys: ['home.empty.text', 'home.remove.text'], inside: 'none' }),
+    present(d, 'the document name quoted', '\u201c{name}\u201d', ['home.remove.text']),
     apostrophes(d, null),
     sentences(d, { stop: '.', question: '?', terms: ['.docx', '.txt'], except: ['settings.offline'] }),
     present(d, 'a statement, then a question', /^[^.?]+\. [^.?]+\?$/u, ['settings.offline']),

@@ -13,6 +13,7 @@ export default function rules(d: Dictionary): Problems {
     nameAlone(d),
     present(d, 'the open-with action quoted with the name', /«[^»]*\p{L} Ostrelo[^»]*»|«[^»]*Ostrelo \p{L}[^»]*»/u, ['home.empty.text']),
     quotes(d, { open: '\u00ab', close: '\u00bb', keys: ['home.empty.text', 'home.remove.text', 'edit.drawHint'], inside: 'none' }),
+    present(d, 'the document name quoted', '\u00ab{name}\u00bb', ['home.remove.text']),
     present(d, 'the Done button quoted', `\u00ab${d['common.done']}\u00bb`, ['edit.drawHint']),
     apostrophes(d, null),
     sentences(d, { stop: '.', question: '?', terms: ['.docx', '.txt'], except: ['settings.offline'] }),

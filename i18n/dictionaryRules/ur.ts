@@ -11,6 +11,7 @@ export default function rules(d: Dictionary): Problems {
     nameAlone(d),
     present(d, 'the open-with action quoted with the name', /“[^”]*\p{L} Ostrelo[^”]*”|“[^”]*Ostrelo \p{L}[^”]*”/u, ['home.empty.text']),
     quotes(d, { open: '\u201c', close: '\u201d', keys: ['home.empty.text', 'home.remove.text', 'edit.drawHint'], inside: 'none' }),
+    present(d, 'the document name quoted', '\u201c{name}\u201d', ['home.remove.text']),
     present(d, 'the Done button quoted', `\u201c${d['common.done']}\u201d`, ['edit.drawHint']),
     apostrophes(d, null),
     sentences(d, { stop: '\u06d4', question: '\u061f', terms: ['.docx', '.txt'] }),
@@ -25,6 +26,8 @@ export default function rules(d: Dictionary): Problems {
     percent(d, 'direct'),
     latinKept(d, ['PDF', ['JPG', ['conv.jpg']], ['Word', ['conv.word']], ['.docx', ['conv.word.text']], ['.txt', ['conv.txt.text']], ['Google Play', ['rate.text']]]),
     script(d, /\p{Script=Arabic}/u, ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play']),
+    // Urdu spells with its own yeh, keheh and heh; the Arabic forms come from a keyboard of another language.
+    absent(d, 'Arabic kaf, heh, alef maksura or yeh instead of the Urdu letters', /[\u0643\u0647\u0649\u064a]/u),
     equalToEnglish(d, []),
     recentNamed(d),
   );
