@@ -24,7 +24,7 @@ import { Reader } from '../screens/Reader';
 import { Settings } from '../screens/Settings';
 import type { DocTool, ToolId } from '../screens/toolList';
 import { Scan } from '../tools/Scan';
-import { Editor } from '../tools/Editor';
+import { Editor } from '../tools/editor/Editor';
 import { Convert } from '../tools/Convert';
 import { Compress } from '../tools/Compress';
 import { Protect } from '../tools/Protect';

@@ -41,3 +41,19 @@ export async function pickPhotos(max: number): Promise<string[]> {
   if (res.canceled || !res.assets) return [];
   return res.assets.map((a) => a.uri);
 }
+
+/** One picture from the picker, with its size in pixels where the picker knows it. */
+export interface PickedPhoto {
+  uri: string;
+  width?: number;
+  height?: number;
+}
+
+/** One picture from the system photo picker, re-compressed at `quality`; null when the user picked none. */
+export async function pickPhoto(quality: number): Promise<PickedPhoto | null> {
+  const res = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsMultipleSelection: false });
+  if (res.canceled || !res.assets?.length) return null;
+  const { uri, width, height } = res.assets[0];
+  // A side the picker could not tell is reported as 0.
+  return { uri, width: width > 0 ? width : undefined, height: height > 0 ? height : undefined };
+}

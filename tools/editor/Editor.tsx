@@ -1,0 +1,471 @@
+// The Editor behind the tools "edit" and "sign": the document opened headless in the engine page, one page at a
+// time as a rendered image with the user's items on top, and Save writing a new document into the library.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { screen, track } from '../../core/analytics';
+import type { DocRecord } from '../../core/library';
+import { usePdfEngine } from '../../engine/usePdfEngine';
+import { useT, type TKey } from '../../i18n/i18n';
+import { shownSize } from '../../pdf/pages';
+import type { EditItem, PageEntry, PageGeom } from '../../pdf/types';
+import { pickPhoto } from '../../platform/photos';
+import { OWN_TOUCHES } from '../../platform/touchStyle';
+import { Dialog } from '../../ui/Dialog';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { usePalette, useStyles, type Palette } from '../../ui/theme';
+import { EnginePassword, ToolTop, useBack } from '../kit';
+import { backStep, type ViewMode } from './back';
+import { ItemView } from './ItemView';
+import { clampItem, dateItem, INKS, NEW_TEXT_SIZE, placeItem, TAP, textBox, uid, type NewItem, type Size } from './model';
+import { nextOpening } from './pageImage';
+import { saveEdited } from './save';
+import { useStillZoom } from './stillZoom';
+import { TextDialog, type TextDraft } from './TextDialog';
+import { ToolBtn } from './ToolBtn';
+import { EDIT_TOOL_ICONS, EDIT_TOOL_LABELS, EDIT_TOOLS_BY_MODE, type EditorMode, type EditTool } from './tools';
+import { usePageImage } from './usePageImage';
+
+export interface EditorProps {
+  doc: DocRecord;
+  mode: EditorMode;
+  /** Leaves for Home. */
+  onBack: () => void;
+  /** The saved result, for the Reader to open. */
+  onDone: (doc: DocRecord) => void;
+}
+
+/** Room kept free around the page inside its area, on each side. */
+const MARGIN = 12;
+/** Picture quality asked of the photo picker. */
+const PICK_QUALITY = 0.9;
+
+// The pages view and in-place text editing join the tool row with their own modules; draw and signature with
+// the stroke geometry and the signature pad.
+const BUILT: ReadonlySet<EditTool> = new Set<EditTool>(['text', 'highlight', 'whiteout', 'image', 'date']);
+
+function errorText(e: unknown): string {
+  // Whole: analytics takes file names out before it cuts the text.
+  return e instanceof Error ? e.message : String(e);
+}
+
+export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
+  const { t, lang } = useT();
+  const s = useStyles(styles);
+  const p = usePalette();
+  const insets = useSafeAreaInsets();
+  const engine = usePdfEngine(doc);
+  const [opening] = useState(nextOpening);
+
+  const [geoms, setGeoms] = useState<PageGeom[] | null>(null);
+  const [pages, setPages] = useState<PageEntry[]>([]);
+  const [items, setItems] = useState<EditItem[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [view, setView] = useState<ViewMode>('page');
+  const [area, setArea] = useState({ w: 0, h: 0 });
+  const [message, setMessage] = useState<TKey | ''>('');
+  const [saving, setSaving] = useState(false);
+  // In-place text editing sets these: busy while it prepares or applies an edit, and its count of edits.
+  const [etextBusy] = useState(false);
+  const [editVersion] = useState(0);
+  const [lineOpen] = useState(false);
+  const [dirty, setDirty] = useState(false);
+  const [draft, setDraft] = useState<TextDraft | null>(null);
+  const [askDiscard, setAskDiscard] = useState(false);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    screen(mode === 'sign' ? 'tool_sign' : 'tool_edit');
+  }, [mode]);
+
+  // Opening: the page list once the engine has the document.
+  const askedInfo = useRef(false);
+  const { status, ask } = engine;
+  useEffect(() => {
+    if (status === 'error') {
+      setMessage('reader.error.load');
+      return;
+    }
+    if (status !== 'ready' || geoms || askedInfo.current) return;
+    askedInfo.current = true;
+    void ask({ type: 'pageinfo' }).then((reply) => {
+      if (!alive.current) return;
+      if (reply.type !== 'pageinfo' || reply.pages.length === 0) {
+        setMessage('reader.error.load');
+        return;
+      }
+      setGeoms(reply.pages);
+      setPages(reply.pages.map((_g, i) => ({ id: `p${i}`, kind: 'orig', index: i, rotate: 0 })));
+    });
+  }, [status, ask, geoms]);
+
+  // Fitting the page shown into the area.
+  const entry: PageEntry | undefined = pages[current];
+  const shown = useMemo(() => (entry && geoms ? shownSize(entry, geoms) : null), [entry, geoms]);
+  const W = shown?.width ?? 0;
+  const H = shown?.height ?? 0;
+  const k = shown && W > 0 && H > 0 && area.w > 0 ? Math.max(0, Math.min((area.w - 2 * MARGIN) / W, (area.h - 2 * MARGIN) / H)) : 0;
+  const content = useMemo(() => (k > 0 ? { w: W * k, h: H * k } : null), [W, H, k]);
+  const zoom = useStillZoom(content);
+
+  const image = usePageImage({ ask, uri: doc.uri, opening, editVersion, entry, shown, k, zoomed: zoom.zoomed });
+
+  // Asynchronous steps (the picker) place onto the page shown when they complete.
+  const here = useRef<{ entry: PageEntry | undefined; size: Size | null }>({ entry: undefined, size: null });
+  here.current = { entry, size: shown ? { W, H } : null };
+
+  const onAreaLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      setArea((a) => (a.w === width && a.h === height ? a : { w: width, h: height }));
+      zoom.onLayout(e);
+    },
+    [zoom],
+  );
+
+  /** Adds a new item to the page shown and selects it. */
+  const place = useCallback((item: NewItem) => {
+    const { entry: on, size } = here.current;
+    if (!on || !size) return;
+    const id = uid();
+    setItems((list) => [...list, placeItem(list, on.id, size, item, id)]);
+    setSelected(id);
+    setDirty(true);
+  }, []);
+
+  const change = useCallback((it: EditItem) => {
+    const size = here.current.size;
+    if (!size) return;
+    setItems((list) => list.map((x) => (x.id === it.id ? clampItem(it, size) : x)));
+    setDirty(true);
+  }, []);
+
+  const remove = useCallback((id: string) => {
+    setItems((list) => list.filter((x) => x.id !== id));
+    setSelected((sel) => (sel === id ? null : sel));
+    setDirty(true);
+  }, []);
+
+  const editItem = useCallback((it: EditItem) => {
+    if (it.kind === 'text') setDraft({ id: it.id, text: it.text, size: it.size, color: it.color });
+  }, []);
+
+  const pickImage = () => {
+    pickPhoto(PICK_QUALITY).then(
+      (photo) => {
+        const size = here.current.size;
+        if (!photo || !size || !alive.current) return;
+        const iw = photo.width ?? 1;
+        const ih = photo.height ?? 1;
+        const w = 0.4 * size.W;
+        place({ kind: 'image', uri: photo.uri, iw, ih, w, h: (w * ih) / iw });
+      },
+      // A picker that fails places nothing, as a cancelled one.
+      () => {},
+    );
+  };
+
+  const onTool = (tool: EditTool) => {
+    setSelected(null);
+    setMessage('');
+    if (!shown) return;
+    switch (tool) {
+      case 'text':
+        setDraft({ id: null, text: '', size: NEW_TEXT_SIZE, color: INKS[0] });
+        break;
+      case 'date':
+        place(dateItem(lang));
+        break;
+      case 'highlight':
+        place({ kind: 'rect', fill: 'highlight', w: 0.4 * W, h: 18 });
+        break;
+      case 'whiteout':
+        place({ kind: 'rect', fill: 'whiteout', w: 0.4 * W, h: 24 });
+        break;
+      case 'image':
+        pickImage();
+        break;
+      default:
+        break;
+    }
+  };
+
+  const saveText = () => {
+    const d = draft;
+    setDraft(null);
+    if (!d) return;
+    const blank = d.text.trim() === '';
+    if (d.id === null) {
+      if (!blank) place({ kind: 'text', text: d.text, size: d.size, color: d.color, ...textBox(d.text, d.size) });
+      return;
+    }
+    const id = d.id;
+    if (blank) {
+      remove(id);
+      return;
+    }
+    const size = here.current.size;
+    setItems((list) =>
+      list.map((x) => (x.id === id && x.kind === 'text' ? clampItem({ ...x, text: d.text, size: d.size, color: d.color }, size ?? { W: Infinity, H: Infinity }) : x)),
+    );
+    setDirty(true);
+  };
+
+  const go = (delta: number) => {
+    setSelected(null);
+    zoom.reset();
+    setCurrent((c) => Math.max(0, Math.min(pages.length - 1, c + delta)));
+  };
+
+  // Save.
+  const savingNow = useRef(false);
+  const save = async () => {
+    if (!geoms || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    setSelected(null);
+    setMessage('');
+    try {
+      const record = await saveEdited({ doc, mode, engine, editVersion, pages, geoms, items });
+      if (!alive.current) return;
+      setDirty(false);
+      onDone(record);
+    } catch (e) {
+      if (alive.current) setMessage('tools.error');
+      track('pdf_error', { code: mode, message: errorText(e) });
+    } finally {
+      savingNow.current = false;
+      if (alive.current) setSaving(false);
+    }
+  };
+
+  const handleBack = useCallback(() => {
+    switch (backStep({ mode: view, saving: saving || savingNow.current, etextBusy, lineOpen, dirty })) {
+      case 'wait':
+      case 'closeLine':
+        return;
+      case 'dropStrokes':
+      case 'toPage':
+        setView('page');
+        return;
+      case 'askDiscard':
+        setAskDiscard(true);
+        return;
+      case 'leave':
+        onBack();
+    }
+  }, [view, saving, etextBusy, lineOpen, dirty, onBack]);
+  useBack(handleBack);
+
+  // A tap on the page outside every item lets go of the selection.
+  const sheetTap = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => true,
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) < TAP && Math.abs(g.dy) < TAP) setSelected(null);
+        },
+      }),
+    [],
+  );
+
+  const pageShown = !!geoms && !!shown && k > 0;
+  const toolsOff = !geoms || !shown || saving;
+  const busy = saving || etextBusy;
+
+  const right =
+    view === 'page' ? (
+      <Pressable
+        onPress={() => void save()}
+        disabled={!dirty || saving}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.save')}
+        accessibilityState={{ disabled: !dirty || saving, busy: saving }}
+        style={({ pressed }) => [s.topBtn, (!dirty || saving) && s.off, pressed && s.pressed]}
+      >
+        {saving ? <ActivityIndicator color={p.accentFg} /> : <Text style={s.topBtnText}>{t('common.save')}</Text>}
+      </Pressable>
+    ) : (
+      <Pressable
+        onPress={() => setView('page')}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.done')}
+        style={({ pressed }) => [s.topBtn, pressed && s.pressed]}
+      >
+        <Text style={s.topBtnText}>{t('common.done')}</Text>
+      </Pressable>
+    );
+
+  const title = view === 'pages' ? t('edit.pages') : mode === 'sign' ? t('sign.title') : t('edit.title');
+  const pageItems = entry ? items.filter((it) => it.page === entry.id) : [];
+
+  let sheetImage: React.ReactNode = null;
+  if (entry?.kind === 'image' && image) {
+    const turned = entry.rotate === 90 || entry.rotate === 270;
+    sheetImage =
+      entry.rotate === 0 ? (
+        <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      ) : (
+        <View style={s.centred} pointerEvents="none">
+          <Image
+            source={{ uri: image }}
+            resizeMode="stretch"
+            style={{
+              width: turned ? H * k : W * k,
+              height: turned ? W * k : H * k,
+              transform: [{ rotate: `${entry.rotate}deg` }],
+            }}
+          />
+        </View>
+      );
+  } else if (entry?.kind === 'orig' && image) {
+    sheetImage = <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="page-image" />;
+  }
+
+  return (
+    <View style={[s.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ToolTop title={title} onBack={handleBack} backIcon={view === 'page' ? 'close' : 'back'} right={right} />
+      <View style={[s.area, OWN_TOUCHES]} ref={zoom.areaRef} onLayout={onAreaLayout} {...zoom.handlers} testID="page-area">
+        {pageShown ? (
+          <Animated.View style={[s.sheet, { width: W * k, height: H * k }, zoom.style]} {...sheetTap.panHandlers} testID="page-sheet">
+            {sheetImage}
+            {entry?.kind === 'orig' && !image ? (
+              <View style={s.centred} pointerEvents="none">
+                <ActivityIndicator color={p.accent} />
+              </View>
+            ) : null}
+            {pageItems.map((it) => (
+              <ItemView
+                key={it.id}
+                it={it}
+                k={k}
+                zoom={zoom.zoomRef}
+                inv={zoom.inv}
+                selected={it.id === selected}
+                disabled={view !== 'page'}
+                onSelect={setSelected}
+                onChange={change}
+                onDelete={remove}
+                onEdit={editItem}
+              />
+            ))}
+          </Animated.View>
+        ) : (
+          <ActivityIndicator color={p.accent} size="large" />
+        )}
+      </View>
+      {message ? <Text style={s.message}>{t(message)}</Text> : null}
+      {view === 'page' && pages.length > 1 ? (
+        <View style={s.nav}>
+          <Pressable
+            onPress={() => go(-1)}
+            disabled={current === 0}
+            accessibilityRole="button"
+            testID="page-prev"
+            hitSlop={8}
+            style={({ pressed }) => [s.navBtn, current === 0 && s.off, pressed && s.pressedSoft]}
+          >
+            <Icon name="left" color={p.fg} mirror />
+          </Pressable>
+          <Text style={s.navText}>{t('edit.pageOf', { page: current + 1, pages: pages.length })}</Text>
+          <Pressable
+            onPress={() => go(1)}
+            disabled={current >= pages.length - 1}
+            accessibilityRole="button"
+            testID="page-next"
+            hitSlop={8}
+            style={({ pressed }) => [s.navBtn, current >= pages.length - 1 && s.off, pressed && s.pressedSoft]}
+          >
+            <Icon name="right" color={p.fg} mirror />
+          </Pressable>
+        </View>
+      ) : null}
+      {view === 'page' ? (
+        <View style={s.bottom}>
+          {items.length === 0 && pageShown ? <Text style={s.hint}>{t('edit.hint')}</Text> : null}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.tools}>
+            {EDIT_TOOLS_BY_MODE[mode]
+              .filter((tool) => BUILT.has(tool))
+              .map((tool) => (
+                <ToolBtn
+                  key={tool}
+                  icon={EDIT_TOOL_ICONS[tool]}
+                  label={t(EDIT_TOOL_LABELS[tool])}
+                  disabled={toolsOff}
+                  onPress={() => onTool(tool)}
+                />
+              ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <TextDialog draft={draft} onChange={setDraft} onCancel={() => setDraft(null)} onOk={saveText} />
+      <Dialog
+        visible={askDiscard}
+        onClose={() => setAskDiscard(false)}
+        title={t('tools.discard.title')}
+        text={t('tools.discard.text')}
+        actions={[
+          { label: t('common.cancel'), onPress: () => setAskDiscard(false) },
+          {
+            label: t('common.discard'),
+            primary: true,
+            onPress: () => {
+              setAskDiscard(false);
+              onBack();
+            },
+          },
+        ]}
+      />
+      <EnginePassword engine={engine} onCancel={onBack} />
+      {busy ? (
+        // Takes every touch while the document is written.
+        <View style={s.shade} onStartShouldSetResponder={() => true}>
+          <ActivityIndicator size="large" color={p.accentFg} />
+          <Text style={s.shadeText}>{t(saving ? 'edit.saving' : 'edit.etextWait')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = (p: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: p.bg },
+    area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    sheet: { backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
+    centred: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+    message: { color: p.danger, fontSize: 14, lineHeight: 20, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+    nav: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 4 },
+    navBtn: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+    navText: { fontSize: 14, color: p.fg, minWidth: 96, textAlign: 'center' },
+    bottom: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: p.line, backgroundColor: p.card, paddingTop: 6, paddingBottom: 8 },
+    hint: { fontSize: 13, lineHeight: 18, color: p.mute, textAlign: 'center', paddingHorizontal: 16, paddingBottom: 4 },
+    tools: { paddingHorizontal: 8, gap: 2 },
+    topBtn: { minWidth: 72, height: 40, borderRadius: 20, paddingHorizontal: 16, backgroundColor: p.accent, alignItems: 'center', justifyContent: 'center', marginEnd: 6 },
+    topBtnText: { color: p.accentFg, fontSize: 15, fontWeight: '700' },
+    off: { opacity: 0.4 },
+    pressed: { opacity: 0.85 },
+    pressedSoft: { backgroundColor: p.soft },
+    shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: p.shade, alignItems: 'center', justifyContent: 'center', gap: 16 },
+    shadeText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  });
