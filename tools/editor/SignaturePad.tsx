@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type GestureResponderEv
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useT } from '../../i18n/i18n';
+import { OWN_TOUCHES } from '../../platform/touchStyle';
 import { Icon } from '../../ui/Icon';
 import { LAYER_EXIT } from '../../ui/layerEnv';
 import { Text } from '../../ui/Text';
@@ -204,7 +205,7 @@ export function SignaturePad({ visible, onClose, onPick }: SignaturePadProps) {
           </>
         ) : null}
 
-        <View style={s.panel} testID="sig-panel" {...responder}>
+        <View style={[s.panel, OWN_TOUCHES]} testID="sig-panel" {...responder}>
           <View style={s.baseline} pointerEvents="none" />
           {shown.length === 0 ? (
             <View style={s.hintBox} pointerEvents="none">
