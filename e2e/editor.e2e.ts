@@ -122,6 +122,7 @@ const dark = ([r, g, b]: number[]) => r < 110 && g < 110 && b < 110;
 const white = ([r, g, b]: number[]) => r > 248 && g > 248 && b > 248;
 const yellowish = ([r, g, b]: number[]) => r > 180 && g > 160 && b < r - 50;
 const red = ([r, g, b]: number[]) => r > 200 && g < 70 && b < 70;
+const blue = ([r, g, b]: number[]) => b > 150 && r < 90 && g < 120;
 
 /** The bounding box of the dark pixels inside `area` of a raster. */
 function inkBox(r: Raster, area: Box): Box {
@@ -156,6 +157,18 @@ async function shownBox(page: Page, el: Locator, shownW: number): Promise<Box> {
   const s = await sheet(page, shownW);
   const b = (await el.boundingBox())!;
   return { x: (b.x - s.x) / s.k, y: (b.y - s.y) / s.k, w: b.width / s.k, h: b.height / s.k };
+}
+
+/** An element's box once it has stopped moving (a sliding layer has arrived). */
+async function settledBox(el: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await el.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await new Promise((r) => setTimeout(r, 60));
+    const now = await el.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
+    last = now;
+  }
+  throw new Error('the element kept moving');
 }
 
 type Pointer = 'mouse' | 'touch';
@@ -216,7 +229,7 @@ describe.each([
   [0, 612, 792],
   [90, 792, 612],
 ] as const)('a page with /Rotate %i', (rotate, shownW, shownH) => {
-  test('text, highlight, whiteout and picture stay where they were placed in the saved PDF', async () => {
+  test('text, highlight, whiteout, picture, drawing and signature stay where they were placed in the saved PDF', async () => {
     const { page, errors, touch } = await openPhone();
     const file = await sourcePdf(`Letter ${rotate}.pdf`, rotate);
     const before = rasterOf(readFileSync(file));
@@ -262,6 +275,24 @@ describe.each([
     await chooser.setFiles(picture);
     await page.getByTestId('item-image').waitFor();
     placed.image = await putItem(page, touch, 'mouse', page.getByTestId('item-image'), { x: 60, y: shownH - 0.2 * shownW - 20, w: 0, h: 0 }, shownW, false);
+    // A drawing: one stroke by mouse in draw mode, kept with Done where it was drawn.
+    await page.getByRole('button', { name: 'Draw' }).click();
+    await page.getByText('Draw on the page with your finger, then tap Done.').waitFor();
+    const s = await sheet(page, shownW);
+    const at = (x: number, y: number): [number, number] => [s.x + x * s.k, s.y + y * s.k];
+    await drag(page, touch, 'mouse', at(460, 210), at(590, 250));
+    // The ink chosen after drawing colours the whole drawing.
+    await page.getByRole('radio', { name: 'Color #1f3fbf' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    placed.drawing = await shownBox(page, page.getByTestId('item-path'), shownW);
+    // A signature drawn by finger in the pad, placed, then moved by touch.
+    await page.getByRole('button', { name: 'Signature' }).click();
+    await page.getByText('Your signature').waitFor();
+    const pad = await settledBox(page.getByTestId('sig-panel'));
+    await drag(page, touch, 'touch', [pad.x + 40, pad.y + pad.height * 0.6], [pad.x + pad.width - 40, pad.y + pad.height * 0.3]);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByText('Your signature').waitFor({ state: 'detached' });
+    placed.signature = await putItem(page, touch, 'touch', page.getByTestId('item-path').last(), { x: 400, y: 320, w: 0, h: 0 }, shownW, false);
     await shot(page, `editor-items-${rotate}`);
 
     // Everything is where the drags put it, within a screen pixel or so.
@@ -273,6 +304,12 @@ describe.each([
     near(placed.text.x, shownW - 160);
     near(placed.image.y, shownH - 0.2 * shownW - 20);
     near(placed.image.w, 0.4 * shownW);
+    // The drawing's box is its stroke widened by the line width on every side.
+    near(placed.drawing.x, 460 - 2.2);
+    near(placed.drawing.y, 210 - 2.2);
+    near(placed.drawing.w, 130 + 4.4);
+    near(placed.signature.x, 400);
+    near(placed.signature.w, Math.min(0.35 * shownW, 200));
 
     const bytes = await saveAndRead(page, `Letter ${rotate}-edited.pdf`);
     expect(qpdfCheck(bytes)).toBe(0);
@@ -290,6 +327,14 @@ describe.each([
     // The added text is drawn inside its box, the picture fills its own.
     expect(pixels(after, placed.text, 0).filter(dark).length).toBeGreaterThan(50);
     expect(pixels(after, placed.image).every(red)).toBe(true);
+    // The drawing is stroked in blue, the signature in near black, inside their boxes where nothing was before.
+    for (const [box, ink] of [
+      [placed.drawing, blue],
+      [placed.signature, dark],
+    ] as const) {
+      expect(pixels(after, box, 0).filter(ink).length).toBeGreaterThan(40);
+      expect(pixels(before, box, 0).filter((px) => dark(px) || blue(px))).toEqual([]);
+    }
     expect(errors).toEqual([]);
   }, 120000);
 });

@@ -267,6 +267,40 @@ describe('tools', () => {
   });
 });
 
+describe('draw mode and the signature pad', () => {
+  test('draw shows its bar; Done without strokes and back both return to the page with nothing added', async () => {
+    await opened(await given(await sourcePdf(1)));
+    for (const leave of [() => fireEvent.press(button('Done')), () => pressBack()]) {
+      fireEvent.press(button('Draw'));
+      expect(screen.getByText('Draw on the page with your finger, then tap Done.')).toBeTruthy();
+      expect(screen.getByTestId('draw-undo').props.accessibilityState).toMatchObject({ disabled: true });
+      expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+      leave();
+      expect(screen.queryByText('Draw on the page with your finger, then tap Done.')).toBeNull();
+      expect(disabled('Save')).toBe(true);
+      expect(screen.queryByTestId('item-path')).toBeNull();
+    }
+  });
+
+  test('sign mode opens the pad by itself once the page is known, and only once', async () => {
+    const { page, engine } = await show(await given(await sourcePdf(1)), 'sign');
+    expect(screen.queryByText('Your signature')).toBeNull();
+    await ready(page, 1);
+    layOut();
+    await engine.answer();
+    expect(screen.getByText('Your signature')).toBeTruthy();
+    fireEvent.press(button('Close'));
+    expect(screen.queryByText('Your signature')).toBeNull();
+    // Closing the pad places nothing.
+    expect(disabled('Save')).toBe(true);
+    await settle();
+    expect(screen.queryByText('Your signature')).toBeNull();
+    fireEvent.press(button('Signature'));
+    await settle();
+    expect(screen.getByText('Your signature')).toBeTruthy();
+  });
+});
+
 describe('save', () => {
   test('writes the items into a new library document and hands it on', async () => {
     const { onDone } = await opened(await given(await sourcePdf(1), 'report.final.pdf'), 'sign');

@@ -27,10 +27,13 @@ import { Text } from '../../ui/Text';
 import { usePalette, useStyles, type Palette } from '../../ui/theme';
 import { EnginePassword, ToolTop, useBack } from '../kit';
 import { backStep, type ViewMode } from './back';
+import { DrawBar, DrawLayer } from './DrawLayer';
 import { ItemView } from './ItemView';
-import { clampItem, dateItem, INKS, NEW_TEXT_SIZE, placeItem, TAP, textBox, uid, type NewItem, type Size } from './model';
+import { clampItem, dateItem, DRAW_STROKE, INKS, NEW_TEXT_SIZE, placeItem, TAP, textBox, uid, type NewItem, type Size } from './model';
 import { nextOpening } from './pageImage';
 import { saveEdited } from './save';
+import { SignaturePad } from './SignaturePad';
+import { normalize, type Signature, type Stroke } from './signatures';
 import { useStillZoom } from './stillZoom';
 import { TextDialog, type TextDraft } from './TextDialog';
 import { ToolBtn } from './ToolBtn';
@@ -51,9 +54,10 @@ const MARGIN = 12;
 /** Picture quality asked of the photo picker. */
 const PICK_QUALITY = 0.9;
 
-// The pages view and in-place text editing join the tool row with their own modules; draw and signature with
-// the stroke geometry and the signature pad.
-const BUILT: ReadonlySet<EditTool> = new Set<EditTool>(['text', 'highlight', 'whiteout', 'image', 'date']);
+// The pages view and in-place text editing join the tool row with their own modules.
+const BUILT: ReadonlySet<EditTool> = new Set<EditTool>(['text', 'draw', 'highlight', 'whiteout', 'signature', 'image', 'date']);
+/** The signature's width on the page: 0.35 of the page, at most this many points. */
+const SIGNATURE_MAX_W = 200;
 
 function errorText(e: unknown): string {
   // Whole: analytics takes file names out before it cuts the text.
@@ -84,6 +88,10 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
   const [dirty, setDirty] = useState(false);
   const [draft, setDraft] = useState<TextDraft | null>(null);
   const [askDiscard, setAskDiscard] = useState(false);
+  const [strokes, setStrokes] = useState<Stroke[]>([]);
+  const [ink, setInk] = useState<string>(INKS[0]);
+  const [padOpen, setPadOpen] = useState(false);
+  const signPadOpened = useRef(false);
 
   const alive = useRef(true);
   useEffect(() => {
@@ -117,6 +125,13 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
       setPages(reply.pages.map((_g, i) => ({ id: `p${i}`, kind: 'orig', index: i, rotate: 0 })));
     });
   }, [status, ask, geoms]);
+
+  // Signing starts at the pad, once, as soon as there is a page to sign.
+  useEffect(() => {
+    if (mode !== 'sign' || !geoms || signPadOpened.current) return;
+    signPadOpened.current = true;
+    setPadOpen(true);
+  }, [mode, geoms]);
 
   // Fitting the page shown into the area.
   const entry: PageEntry | undefined = pages[current];
@@ -204,9 +219,49 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
       case 'image':
         pickImage();
         break;
+      case 'signature':
+        setPadOpen(true);
+        break;
+      case 'draw':
+        setStrokes([]);
+        setView('draw');
+        break;
       default:
         break;
     }
+  };
+
+  /** Done of draw mode: the strokes become one drawing where they were drawn, in the current ink. */
+  const finishDraw = () => {
+    const fit = normalize(strokes, DRAW_STROKE);
+    setStrokes([]);
+    setView('page');
+    const on = here.current.entry;
+    if (!fit || !on || !here.current.size) return;
+    const item: EditItem = {
+      id: uid(),
+      page: on.id,
+      kind: 'path',
+      paths: fit.paths,
+      ow: fit.w,
+      oh: fit.h,
+      w: fit.w,
+      h: fit.h,
+      x: fit.x,
+      y: fit.y,
+      color: ink,
+      stroke: DRAW_STROKE,
+    };
+    setItems((list) => [...list, item]);
+    setDirty(true);
+  };
+
+  const pickSig = (sig: Signature) => {
+    setPadOpen(false);
+    const size = here.current.size;
+    if (!size) return;
+    const w = Math.min(0.35 * size.W, SIGNATURE_MAX_W);
+    place({ kind: 'path', paths: sig.paths, ow: sig.w, oh: sig.h, color: sig.color, stroke: sig.stroke, w, h: (w * sig.h) / sig.w });
   };
 
   const saveText = () => {
@@ -264,6 +319,9 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
       case 'closeLine':
         return;
       case 'dropStrokes':
+        setStrokes([]);
+        setView('page');
+        return;
       case 'toPage':
         setView('page');
         return;
@@ -307,7 +365,7 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
       </Pressable>
     ) : (
       <Pressable
-        onPress={() => setView('page')}
+        onPress={view === 'draw' ? finishDraw : () => setView('page')}
         accessibilityRole="button"
         accessibilityLabel={t('common.done')}
         style={({ pressed }) => [s.topBtn, pressed && s.pressed]}
@@ -369,6 +427,9 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
                 onEdit={editItem}
               />
             ))}
+            {view === 'draw' ? (
+              <DrawLayer k={k} zoom={zoom.zoomRef} ink={ink} strokes={strokes} onStroke={(st) => setStrokes((list) => [...list, st])} />
+            ) : null}
           </Animated.View>
         ) : (
           <ActivityIndicator color={p.accent} size="large" />
@@ -418,6 +479,11 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
           </ScrollView>
         </View>
       ) : null}
+      {view === 'draw' ? (
+        <View style={s.bottom}>
+          <DrawBar ink={ink} onInk={setInk} canUndo={strokes.length > 0} onUndo={() => setStrokes((list) => list.slice(0, -1))} />
+        </View>
+      ) : null}
       <TextDialog draft={draft} onChange={setDraft} onCancel={() => setDraft(null)} onOk={saveText} />
       <Dialog
         visible={askDiscard}
@@ -436,6 +502,7 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
           },
         ]}
       />
+      <SignaturePad visible={padOpen} onClose={() => setPadOpen(false)} onPick={pickSig} />
       <EnginePassword engine={engine} onCancel={onBack} />
       {busy ? (
         // Takes every touch while the document is written.
