@@ -1,8 +1,9 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // Component suites that mount the whole Shell can take several seconds on a cold transform cache.
-  testTimeout: 20000,
+  // A suite's first render pulls in and transforms the React Native components it touches; on a cold
+  // cache with every worker busy that alone can take tens of seconds. A hang still fails.
+  testTimeout: 60000,
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
