@@ -359,3 +359,61 @@ test('back after a change asks before discarding; Cancel keeps the work, Discard
   expect((await storedLibrary(page)).map((r) => r.name)).toEqual(['Draft.pdf']);
   expect(errors).toEqual([]);
 });
+
+test('a pinch that starts on an item zooms the page and leaves the item where it was; items then follow the finger at the zoom', async () => {
+  const { page, errors, touch } = await openPhone();
+  await openEditor(page, await sourcePdf('Zoomed.pdf', 0), 'Zoomed');
+  await page.getByRole('button', { name: 'Highlight' }).click();
+  const item = page.getByTestId('item-rect');
+  const start = await shownBox(page, item, 612);
+  const before = await sheet(page, 612);
+  const b = (await item.boundingBox())!;
+  const a0 = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+
+  // One finger on the item moves it down (past the browser's tap slop); then a second finger comes down and the
+  // two spread apart.
+  await send('touchStart', [a0]);
+  for (let i = 1; i <= 3; i++) await send('touchMove', [{ x: a0.x, y: a0.y + 10 * i }]);
+  const a1 = { x: a0.x, y: a0.y + 30 };
+  const f0 = { x: a1.x, y: a1.y + 100 };
+  await send('touchStart', [a1, f0]);
+  for (let i = 1; i <= 10; i++) await send('touchMove', [{ x: a1.x, y: a1.y - 5 * i }, { x: f0.x, y: f0.y + 5 * i }]);
+  await send('touchEnd', []);
+  await page.waitForTimeout(300);
+
+  const after = await sheet(page, 612);
+  // The zoom counts from the fingers' first move together, 110 apart, to 200 apart.
+  expect(after.w / before.w).toBeCloseTo(200 / 110, 2);
+  const held = await shownBox(page, item, 612);
+  // Moved by the one finger's 30 units only, and not a point more once the zoom took over.
+  expect(Math.abs(held.x - start.x)).toBeLessThan(1);
+  expect(Math.abs(held.y - (start.y + 30 / before.k))).toBeLessThan(1.5);
+  await shot(page, 'editor-zoomed');
+
+  // Zoomed in, a drag of 60 units moves the item 60 / (k · z) points.
+  const c = (await item.boundingBox())!;
+  const from: [number, number] = [c.x + c.width / 2, c.y + c.height / 2];
+  await drag(page, touch, 'mouse', from, [from[0] + 60, from[1] + 40]);
+  const moved = await shownBox(page, item, 612);
+  expect(Math.abs(moved.x - (held.x + 60 / after.k))).toBeLessThan(1.5);
+  expect(Math.abs(moved.y - (held.y + 40 / after.k))).toBeLessThan(1.5);
+
+  // Pinched back below 1.1 the page springs back to its fitted size.
+  const m = (await page.getByTestId('page-area').boundingBox())!;
+  const mid = { x: m.x + m.width / 2, y: m.y + m.height / 2 };
+  await send('touchStart', [{ x: mid.x, y: mid.y - 100 }, { x: mid.x, y: mid.y + 100 }]);
+  for (let i = 1; i <= 10; i++) await send('touchMove', [{ x: mid.x, y: mid.y - 100 + 5 * i }, { x: mid.x, y: mid.y + 100 - 5 * i }]);
+  await send('touchEnd', []);
+  await page.waitForTimeout(300);
+  expect((await sheet(page, 612)).w).toBeCloseTo(before.w, 0);
+
+  const bytes = await saveAndRead(page, 'Zoomed-edited.pdf');
+  const r = rasterOf(bytes);
+  // The highlight is written where it was left: tinted inside, untinted just outside.
+  expect(pixels(r, moved).every(yellowish)).toBe(true);
+  expect(yellowish(r.px(moved.x + moved.w + 3, moved.y + moved.h / 2))).toBe(false);
+  expect(yellowish(r.px(moved.x - 3, moved.y + moved.h / 2))).toBe(false);
+  expect(errors).toEqual([]);
+}, 120000);

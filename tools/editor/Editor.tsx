@@ -34,11 +34,11 @@ import { nextOpening } from './pageImage';
 import { saveEdited } from './save';
 import { SignaturePad } from './SignaturePad';
 import { normalize, type Signature, type Stroke } from './signatures';
-import { useStillZoom } from './stillZoom';
 import { TextDialog, type TextDraft } from './TextDialog';
 import { ToolBtn } from './ToolBtn';
 import { EDIT_TOOL_ICONS, EDIT_TOOL_LABELS, EDIT_TOOLS_BY_MODE, type EditorMode, type EditTool } from './tools';
 import { usePageImage } from './usePageImage';
+import { useZoom } from './useZoom';
 
 export interface EditorProps {
   doc: DocRecord;
@@ -140,7 +140,7 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
   const H = shown?.height ?? 0;
   const k = shown && W > 0 && H > 0 && area.w > 0 ? Math.max(0, Math.min((area.w - 2 * MARGIN) / W, (area.h - 2 * MARGIN) / H)) : 0;
   const content = useMemo(() => (k > 0 ? { w: W * k, h: H * k } : null), [W, H, k]);
-  const zoom = useStillZoom(content);
+  const zoom = useZoom(content);
 
   const image = usePageImage({ ask, uri: doc.uri, opening, editVersion, entry, shown, k, zoomed: zoom.zoomed });
 

@@ -18,9 +18,10 @@ import { Icon } from '../../ui/Icon';
 import { NameText } from '../../ui/Text';
 import { usePalette, useStyles, type Palette } from '../../ui/theme';
 import { moveItem, resizeItem, TAP } from './model';
+import type { ZoomHandle } from './useZoom';
 
-/** One over the live zoom: a plain number, or the animated value that follows the zoom. */
-export type InvZoom = number | Animated.AnimatedInterpolation<number> | Animated.Value;
+/** One over the live zoom, as the animated value that follows it. */
+export type InvZoom = ZoomHandle['inv'];
 
 export interface ItemViewProps {
   it: EditItem;
@@ -69,7 +70,8 @@ export function ItemView(props: ItemViewProps) {
       },
       onPanResponderMove: (_e, g: PanResponderGestureState) => {
         const cur = latest.current;
-        if (!start || (g.dx === 0 && g.dy === 0)) return;
+        // A second finger belongs to the zoom: the item stays where it is until the zoom takes the touch.
+        if (!start || g.numberActiveTouches > 1 || (g.dx === 0 && g.dy === 0)) return;
         cur.onChange(moveItem(start, g.dx, g.dy, cur.k, cur.zoom.current));
       },
       onPanResponderRelease: (_e, g) => {
@@ -94,7 +96,7 @@ export function ItemView(props: ItemViewProps) {
       },
       onPanResponderMove: (_e, g) => {
         const cur = latest.current;
-        if (!start || (g.dx === 0 && g.dy === 0)) return;
+        if (!start || g.numberActiveTouches > 1 || (g.dx === 0 && g.dy === 0)) return;
         cur.onChange(resizeItem(start, g.dx, g.dy, cur.k * cur.zoom.current));
       },
       onPanResponderRelease: () => {
