@@ -212,7 +212,7 @@ export function SignaturePad({ visible, onClose, onPick }: SignaturePadProps) {
               <Text style={s.hint}>{t('sig.hint')}</Text>
             </View>
           ) : null}
-          <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
             {shown.map((stroke, i) => (
               <Path
                 key={i}
