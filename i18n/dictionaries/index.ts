@@ -19,4 +19,8 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   ur: () => require('./ur').default,
   id: () => require('./id').default,
   de: () => require('./de').default,
+  ja: () => require('./ja').default,
+  mr: () => require('./mr').default,
+  te: () => require('./te').default,
+  tr: () => require('./tr').default,
 };

@@ -176,6 +176,18 @@ describe('punctuation and spacing', () => {
     ]);
   });
 
+  test('spacing with kana as well as kanji, when the script class includes them', () => {
+    const d = Object.fromEntries(Object.keys(en).map((k) => [k, 'ドキュメント'])) as Dictionary;
+    const ja = { letters: '[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\u30fc]', name: 'Japanese character' };
+    expect(spacedLatin({ ...d, 'home.open': 'PDF を開く', 'settings.deviceId': 'デバイス ID' }, '。、？', ja)).toEqual([]);
+    expect(spacedLatin({ ...d, 'home.open': 'PDFを開く', 'home.scan': 'スキャン する', 'comp.saved': '{pct}% 削減' }, '。、？', ja)).toEqual([
+      'home.open: Japanese character without a space beside a Latin word, digit or placeholder',
+      'home.scan: a space between Japanese characters',
+    ]);
+    // By default only Han characters count: kana glued to a Latin word passes.
+    expect(spacedLatin({ ...d, 'home.open': 'PDFを開く' }, '。、？')).toEqual([]);
+  });
+
   test('the recent list named by its own label', () => {
     const d = with_({ 'home.recent': 'Récents', 'home.remove.text': '« {name} » sera retiré des récents.', 'settings.clear.text': 'Tout retirer des récents ?' });
     expect(recentNamed(d)).toEqual(['the recent list as "Récents": missing from home.remove.text, settings.clear.text']);

@@ -301,12 +301,18 @@ export function script(d: Dictionary, letters: RegExp, latin: readonly string[] 
 }
 
 /**
- * Ideographic texts with Latin words: an ordinary space stands between a Han character and a Latin
- * word, a digit or a placeholder on either side, and no space stands beside full-width punctuation.
+ * Ideographic texts with Latin words: an ordinary space stands between a character of the script
+ * (Han by default; `cjk` names another class, such as kanji with kana) and a Latin word, a digit or a
+ * placeholder on either side, none between two characters of the script, and none beside full-width
+ * punctuation.
  */
-export function spacedLatin(d: Dictionary, fullwidth: string): Problems {
+export function spacedLatin(
+  d: Dictionary,
+  fullwidth: string,
+  cjk: { letters: string; name: string } = { letters: '\\p{Script=Han}', name: 'Han character' },
+): Problems {
   const problems: Problems = [];
-  const han = '\\p{Script=Han}';
+  const han = cjk.letters;
   const latin = '[A-Za-z0-9{}]';
   const glued = new RegExp(`${han}${latin}|${latin}${han}`, 'u');
   const fw = fullwidth.replace(/[\]\\^-]/g, '\\$&');
@@ -314,9 +320,9 @@ export function spacedLatin(d: Dictionary, fullwidth: string): Problems {
   const split = new RegExp(`${han} ${han}`, 'u');
   for (const k of KEYS) {
     const s = text(d, k);
-    if (glued.test(s)) problems.push(`${k}: Han character without a space beside a Latin word, digit or placeholder`);
+    if (glued.test(s)) problems.push(`${k}: ${cjk.name} without a space beside a Latin word, digit or placeholder`);
     if (padded.test(s)) problems.push(`${k}: a space beside full-width punctuation`);
-    if (split.test(s)) problems.push(`${k}: a space between Han characters`);
+    if (split.test(s)) problems.push(`${k}: a space between ${cjk.name}s`);
   }
   return problems;
 }

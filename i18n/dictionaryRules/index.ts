@@ -11,6 +11,10 @@ import ru from './ru';
 import ur from './ur';
 import id from './id';
 import de from './de';
+import ja from './ja';
+import mr from './mr';
+import te from './te';
+import tr from './tr';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -30,4 +34,8 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   ur: { check: ur },
   id: { check: id },
   de: { check: de },
+  ja: { check: ja },
+  mr: { check: mr },
+  te: { check: te, zeroWidth: '\u200c' },
+  tr: { check: tr },
 };
