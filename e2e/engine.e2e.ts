@@ -148,6 +148,46 @@ describe('requests', () => {
     expect((lo.b64 as string).length).toBeLessThan((hi.b64 as string).length);
   });
 
+  /** The frame a JPEG declares in its markers: its kind (0xC0 is baseline), size and number of components. */
+  function jpegFrame(b64: string): { sof: number; width: number; height: number; comps: number } {
+    const b = Buffer.from(b64, 'base64');
+    expect([b[0], b[1]]).toEqual([0xff, 0xd8]);
+    for (let i = 2; i + 4 < b.length; ) {
+      const marker = b[i + 1];
+      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+        return { sof: marker, height: b.readUInt16BE(i + 5), width: b.readUInt16BE(i + 7), comps: b[i + 9] };
+      }
+      i += 2 + b.readUInt16BE(i + 2);
+    }
+    throw new Error('no frame in the JPEG');
+  }
+
+  // A page with colour is written in colour; one of black ink only as a single grey channel.
+  const inks = [
+    ['red and black ink', textDoc, 3, 'sRGB'],
+    ['black ink only', () => longDoc(2), 1, 'Gray'],
+  ] as const;
+
+  test.each(inks)('render of a page with %s is a baseline JPEG of the asked size that Chromium and ImageMagick decode', async (_name, make, comps, space) => {
+    await e.open(await make());
+    const r = await e.ask({ type: 'render', page: 1, max: 900, quality: 0.8 });
+    expect(jpegFrame(r.b64 as string)).toEqual({ sof: 0xc0, width: 636, height: 900, comps });
+    const img = await decodeImage(e, r.b64 as string, 'image/jpeg');
+    expect([img.width, img.height]).toEqual([636, 900]);
+    const file = path.join(tmp, `render-${comps}.jpg`);
+    writeFileSync(file, Buffer.from(r.b64 as string, 'base64'));
+    expect(execFileSync('identify', ['-format', '%m %w %h %[colorspace] %[interlace]', file], { encoding: 'utf8' })).toBe(`JPEG 636 900 ${space} None`);
+  });
+
+  test.each(inks)('each higher quality gives a larger file: a page with %s', async (_name, make) => {
+    await e.open(await make());
+    const sizes: number[] = [];
+    for (const quality of [0.3, 0.5, 0.62, 0.75, 0.88, 0.95]) {
+      sizes.push(Buffer.from((await e.ask({ type: 'render', page: 1, max: 1200, quality })).b64 as string, 'base64').length);
+    }
+    for (let k = 1; k < sizes.length; k++) expect(sizes[k]).toBeGreaterThan(sizes[k - 1]);
+  });
+
   test('a request for a page that does not exist gets a failed reply', async () => {
     await e.open(await textDoc());
     const r = await e.ask({ type: 'render', page: 9, max: 300, quality: 0.8 });

@@ -5,7 +5,7 @@
 // per page drawn at 1.5x into a JPEG, a search over every page, all the text of every page, and the
 // worker's memory while scrolling through the 300-page file.
 import { execSync, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,6 +16,22 @@ const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const { PDFDocument, StandardFonts } = require('@cantoo/pdf-lib');
 
+function has(cmd) {
+  return spawnSync('sh', ['-c', `command -v ${cmd}`]).status === 0;
+}
+/** Installs Debian's package for a missing tool. */
+function ensure(cmd, pkg) {
+  if (has(cmd)) return true;
+  console.log(`${cmd} is missing: installing Debian's "${pkg}"…`);
+  const asRoot = !process.getuid || process.getuid() === 0;
+  const apt = (...args) => spawnSync(asRoot ? 'apt-get' : 'sudo', [...(asRoot ? [] : ['apt-get']), ...args], { stdio: 'inherit' }).status === 0;
+  // The package lists may be missing on a fresh machine.
+  if (!apt('install', '-y', pkg)) apt('update') && apt('install', '-y', pkg);
+  return has(cmd);
+}
+const withGs = ensure('gs', 'ghostscript');
+const withPdftoppm = ensure('pdftoppm', 'poppler-utils');
+
 // Always the page of the current sources.
 if (spawnSync('node', ['scripts/build-engine.mjs'], { cwd: root, stdio: 'inherit' }).status !== 0) process.exit(1);
 
@@ -24,6 +40,9 @@ copyFileSync(path.join(root, 'assets/engine.html'), path.join(dir, 'engine.html'
 const pdfjs = path.join(path.dirname(require.resolve('pdfjs-dist/package.json')), 'build');
 copyFileSync(path.join(pdfjs, 'pdf.min.mjs'), path.join(dir, 'pdf.min.mjs'));
 copyFileSync(path.join(pdfjs, 'pdf.worker.min.mjs'), path.join(dir, 'pdf.worker.min.mjs'));
+// Its own copies of the standard fonts, for files that do not embed them (PDFium carries the same ones).
+mkdirSync(path.join(dir, 'standard_fonts'));
+cpSync(path.join(pdfjs, '../standard_fonts'), path.join(dir, 'standard_fonts'), { recursive: true });
 writeFileSync(
   path.join(dir, 'pdfjs.html'),
   `<!doctype html><html><body style="margin:0"><canvas id="c"></canvas><script type="module">
@@ -46,9 +65,39 @@ async function longDoc(pages) {
   return doc.save();
 }
 
+/** Plain text pages as a PostScript program prints them: a heading, a justified-looking body, a footer. */
+const TEXT_PS = `%!PS
+/pages 12 def
+/words [(the) (page) (of) (a) (document) (printed) (from) (PostScript) (with) (ordinary) (words) (and) (numbers)
+  (quick) (brown) (fox) (jumps) (over) (lazy) (dog) (river) (bank) (morning) (report) (figures) (table) (summary)] def
+/seed 7 def
+/rand { /seed seed 1103515245 mul 12345 add 2147483647 and def seed 65536 idiv } def
+/body /Times-Roman findfont 10.5 scalefont def
+/head /Helvetica-Bold findfont 17 scalefont def
+/foot /Helvetica findfont 8 scalefont def
+1 1 pages {
+  /p exch def
+  head setfont 72 770 moveto (Chapter ) show p 3 string cvs show (: notes on the matter at hand) show
+  body setfont
+  0 1 55 {
+    /k exch def
+    72 742 k 12 mul sub moveto
+    { currentpoint pop 500 gt { exit } if words rand words length mod get show ( ) show } loop
+  } for
+  foot setfont 290 40 moveto p 3 string cvs show
+  showpage
+} for
+`;
+
 const files = [];
 writeFileSync(path.join(dir, 'long300.pdf'), await longDoc(300));
 files.push({ name: '300 pages (made here)', file: 'long300.pdf', query: 'needle', long: true });
+if (withGs) {
+  writeFileSync(path.join(dir, 'text.ps'), TEXT_PS);
+  const r = spawnSync('gs', ['-q', '-dSAFER', '-dNOPAUSE', '-dBATCH', '-sDEVICE=pdfwrite', `-sOutputFile=${path.join(dir, 'gs-text.pdf')}`, path.join(dir, 'text.ps')]);
+  if (r.status === 0) files.push({ name: 'text pages (Ghostscript from PostScript)', file: 'gs-text.pdf', query: 'river' });
+  else console.log(`(Ghostscript failed on the PostScript program: ${String(r.stderr).slice(0, 200)})`);
+} else console.log('(no Ghostscript: its text pages are left out)');
 const real = process.argv.slice(2).length
   ? process.argv.slice(2)
   : ['/usr/share/doc/libtasn1-doc/libtasn1.pdf', '/usr/share/doc/shared-mime-info/shared-mime-info-spec.pdf'];
@@ -83,6 +132,12 @@ const browser = await chromium.launch({
 const VIEW = { width: 412, height: 860 };
 const ROUNDS = 3;
 const DPR = 2.625;
+
+/** The page-to-JPEG settings measured: key, pixels per point, quality. */
+const RENDERS = [
+  ['render', 1.5, 0.8],
+  ['render170', 170 / 72, 0.75],
+];
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (v) => (v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v.toFixed(2));
@@ -154,14 +209,20 @@ async function ours(f, pageCount, withMemory) {
   }
   await page.evaluate(() => window.__b.open({ headless: true }));
   const n = Math.min(pageCount, 20);
-  const render = await page.evaluate(async (n) => {
-    const t0 = performance.now();
-    for (let p = 1; p <= n; p++) {
-      const r = await window.__b.ask({ type: 'render', page: p, max: 10000, quality: 0.8, scale: 1.5 });
-      if (!r.b64) throw new Error('render failed');
-    }
-    return (performance.now() - t0) / n;
-  }, n);
+  const rendered = {};
+  for (const [key, scale, quality] of RENDERS) {
+    rendered[key] = await page.evaluate(
+      async ({ n, scale, quality }) => {
+        const t0 = performance.now();
+        for (let p = 1; p <= n; p++) {
+          const r = await window.__b.ask({ type: 'render', page: p, max: 10000, quality, scale });
+          if (!r.b64) throw new Error('render failed');
+        }
+        return (performance.now() - t0) / n;
+      },
+      { n, scale, quality },
+    );
+  }
   await page.evaluate(() => window.__b.open({ page: 1, scale: 'page-width', night: false, scroll: 'vertical' }));
   const searches = [];
   let total = 0;
@@ -187,7 +248,7 @@ async function ours(f, pageCount, withMemory) {
   let memory = null;
   if (f.long && withMemory) memory = await scrollMemory(page, pageCount);
   await ctx.close();
-  return { ready: median(readies), drawn: median(draws), render, search: median(searches), total, text: text.ms, chars: text.chars, memory };
+  return { ready: median(readies), drawn: median(draws), ...rendered, search: median(searches), total, text: text.ms, chars: text.chars, memory };
 }
 
 async function scrollMemory(page, pageCount) {
@@ -228,12 +289,12 @@ async function theirs(f) {
   await page.goto(`${base}/pdfjs.html`);
   await page.waitForFunction(() => window.pdfjsReady === true);
   const r = await page.evaluate(
-    async ({ url, query, view, dpr }) => {
+    async ({ url, query, view, dpr, renders, fonts }) => {
       const lib = window.pdfjsLib;
       const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
       const load = async () => {
         const t0 = performance.now();
-        const doc = await lib.getDocument({ data: bytes.slice() }).promise;
+        const doc = await lib.getDocument({ data: bytes.slice(), standardFontDataUrl: fonts }).promise;
         return { doc, ms: performance.now() - t0, t0 };
       };
       const warm = await load();
@@ -259,28 +320,33 @@ async function theirs(f) {
       }
       const { doc } = await load();
       const n = Math.min(doc.numPages, 20);
-      let t0 = performance.now();
-      for (let i = 1; i <= n; i++) {
-        const p = await doc.getPage(i);
-        const vp = p.getViewport({ scale: 1.5 });
-        const c = new OffscreenCanvas(Math.round(vp.width), Math.round(vp.height));
-        const ctx2 = c.getContext('2d');
-        ctx2.fillStyle = '#fff';
-        ctx2.fillRect(0, 0, c.width, c.height);
-        await p.render({ canvasContext: ctx2, viewport: vp }).promise;
-        const blob = await c.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
-        const buf = new Uint8Array(await blob.arrayBuffer());
-        let bin = '';
-        for (let k = 0; k < buf.length; k += 32768) bin += String.fromCharCode.apply(null, buf.subarray(k, k + 32768));
-        btoa(bin);
-        p.cleanup();
+      let t0;
+      const rendered = {};
+      for (const [key, scale, quality] of renders) {
+        t0 = performance.now();
+        for (let i = 1; i <= n; i++) {
+          const p = await doc.getPage(i);
+          const vp = p.getViewport({ scale });
+          const c = new OffscreenCanvas(Math.round(vp.width), Math.round(vp.height));
+          const ctx2 = c.getContext('2d');
+          ctx2.fillStyle = '#fff';
+          ctx2.fillRect(0, 0, c.width, c.height);
+          await p.render({ canvasContext: ctx2, viewport: vp }).promise;
+          const blob = await c.convertToBlob({ type: 'image/jpeg', quality });
+          const buf = new Uint8Array(await blob.arrayBuffer());
+          let bin = '';
+          for (let k = 0; k < buf.length; k += 32768) bin += String.fromCharCode.apply(null, buf.subarray(k, k + 32768));
+          // Handed to the app as our page hands its reply: one JSON message, read on the other side.
+          if (!JSON.parse(JSON.stringify({ type: 'render', id: i, b64: btoa(bin) })).b64) throw new Error('render failed');
+          p.cleanup();
+        }
+        rendered[key] = (performance.now() - t0) / n;
       }
-      const render = (performance.now() - t0) / n;
       // pdf.js has no search of its own: its viewer extracts each page's text and looks in it.
       const searches = [];
       let total = 0;
       for (let k = 0; k < 3; k++) {
-        const d2 = await lib.getDocument({ data: bytes.slice() }).promise;
+        const d2 = await lib.getDocument({ data: bytes.slice(), standardFontDataUrl: fonts }).promise;
         t0 = performance.now();
         total = 0;
         const q = query.toLowerCase();
@@ -292,7 +358,7 @@ async function theirs(f) {
         searches.push(performance.now() - t0);
         await d2.destroy();
       }
-      const d3 = await lib.getDocument({ data: bytes.slice() }).promise;
+      const d3 = await lib.getDocument({ data: bytes.slice(), standardFontDataUrl: fonts }).promise;
       t0 = performance.now();
       let chars = 0;
       for (let i = 1; i <= d3.numPages; i++) {
@@ -304,45 +370,65 @@ async function theirs(f) {
       await doc.destroy();
       await d3.destroy();
       const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-      return { ready: med(loads), drawn: med(draws), render, search: med(searches), total, text, chars, pages };
+      return { ready: med(loads), drawn: med(draws), ...rendered, search: med(searches), total, text, chars, pages };
     },
-    { url: `${base}/${f.file}`, query: f.query, view: VIEW, dpr: DPR },
+    { url: `${base}/${f.file}`, query: f.query, view: VIEW, dpr: DPR, renders: RENDERS, fonts: `${base}/standard_fonts/` },
   );
   await ctx.close();
   return r;
 }
 
+// ---------------------------------------------------------------- native pdftoppm, the limit to approach
+
+/** Milliseconds per page for pdftoppm -jpeg over the same pages at the same resolution and quality. */
+function pdftoppm(f, pages, scale, quality) {
+  if (!withPdftoppm) return NaN;
+  const out = path.join(dir, 'ppm');
+  const n = Math.min(pages, 20);
+  const args = ['-jpeg', '-jpegopt', `quality=${Math.round(quality * 100)}`, '-r', String(scale * 72), '-f', '1', '-l', String(n), path.join(dir, f.file), out];
+  const t0 = performance.now();
+  const r = spawnSync('pdftoppm', args);
+  const ms = performance.now() - t0;
+  execSync(`rm -f ${out}-*.jpg`);
+  return r.status === 0 ? ms / n : NaN;
+}
+
 // ---------------------------------------------------------------- run and print
 
 console.log(`engine page against pdf.js ${require('pdfjs-dist/package.json').version}, headless Chromium, ${VIEW.width}x${VIEW.height} at ${DPR}x, median of ${ROUNDS} alternating rounds`);
-const targets = { ready: 0.3, render: 0.8, search: 0.8 };
+const targets = { ready: 0.3, render: 0.8, render170: 0.8, search: 0.8 };
 /** Per figure, the median over rounds that alternate between the two, so a busy moment hits both alike. */
 const mergeRounds = (runs) => {
   const out = { ...runs[runs.length - 1] };
-  for (const k of ['ready', 'drawn', 'render', 'search', 'text']) out[k] = median(runs.map((r) => r[k]));
+  for (const k of ['ready', 'drawn', 'render', 'render170', 'search', 'text']) out[k] = median(runs.map((r) => r[k]));
   return out;
 };
 for (const f of files) {
   const theirsRuns = [];
   const oursRuns = [];
+  const nativeRuns = [];
   for (let round = 0; round < ROUNDS; round++) {
     theirsRuns.push(await theirs(f));
     oursRuns.push(await ours(f, theirsRuns[0].pages, round === ROUNDS - 1));
+    nativeRuns.push(Object.fromEntries(RENDERS.map(([k, scale, q]) => [k, pdftoppm(f, theirsRuns[0].pages, scale, q)])));
   }
+  const native = Object.fromEntries(RENDERS.map(([k]) => [k, median(nativeRuns.map((r) => r[k]))]));
   const them = mergeRounds(theirsRuns);
   const us = mergeRounds(oursRuns);
   console.log(`\n${f.name}: ${them.pages} pages`);
   const rows = [
     ['open to ready (pdf.js: loaded)', 'ready', 'ms'],
     ['open to first page on screen', 'drawn', 'ms'],
-    ['render a page at 1.5x to JPEG', 'render', 'ms/page'],
+    ['render a page at 1.5x to JPEG, q 0.8', 'render', 'ms/page'],
+    ['render a page at 170/72 to JPEG, q 0.75', 'render170', 'ms/page'],
     [`search "${f.query}" over every page`, 'search', 'ms'],
     ['all text of every page', 'text', 'ms'],
   ];
   for (const [label, k, unit] of rows) {
     const ratio = us[k] / them[k];
     const t = targets[k] ? `  (target <= ${targets[k]}: ${ratio <= targets[k] ? 'met' : 'NOT met'})` : '';
-    console.log(`  ${label.padEnd(36)} ours ${fmt(us[k]).padStart(7)} ${unit.padEnd(7)} pdf.js ${fmt(them[k]).padStart(7)}  ratio ${ratio.toFixed(2)}${t}`);
+    const nat = k in native ? `  pdftoppm ${Number.isNaN(native[k]) ? '-' : fmt(native[k])}` : '';
+    console.log(`  ${label.padEnd(40)} ours ${fmt(us[k]).padStart(7)} ${unit.padEnd(7)} pdf.js ${fmt(them[k]).padStart(7)}  ratio ${ratio.toFixed(2)}${t}${nat}`);
   }
   console.log(`  matches found: ours ${us.total}, pdf.js ${them.total}; text characters: ours ${us.chars}, pdf.js ${them.chars}`);
   if (us.memory) {

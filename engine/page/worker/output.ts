@@ -1,4 +1,4 @@
-// Pictures out of the worker: JPEG and PNG files, viewer bitmaps, night colours and text pictures.
+// Pictures out of the worker: viewer bitmaps, night colours and text pictures (PNG). Page JPEGs: jpeg.ts.
 
 import { toBase64 } from '../base64';
 
@@ -14,17 +14,13 @@ function canvas(w: number, h: number): OffscreenCanvas {
   return new OffscreenCanvas(w, h);
 }
 
-/** Puts pixels on a canvas at once (so they may live in PDFium's memory); encoding happens later. */
+/** Puts pixels on a canvas at once (so they may live in PDFium's memory). */
 export function toCanvas(rgba: Uint8ClampedArray, w: number, h: number): OffscreenCanvas {
   const c = canvas(w, h);
   const ctx = c.getContext('2d');
   if (!ctx) throw new Error('2d');
   ctx.putImageData(new ImageData(rgba as Uint8ClampedArray<ArrayBuffer>, w, h), 0, 0);
   return c;
-}
-
-export async function encode(c: OffscreenCanvas, type: 'image/jpeg' | 'image/png', quality?: number): Promise<string> {
-  return blobToBase64(await c.convertToBlob({ type, quality }));
 }
 
 /**

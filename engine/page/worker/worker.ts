@@ -10,7 +10,8 @@ import type { FontKey, FromWorker, ToWorker } from '../internal';
 import { OpenError, PdfDoc } from './document';
 import { Editor } from './edit';
 import { drawnTurn } from './geom';
-import { encode, MAX_PIXELS, MAX_SIDE, textPicture, toCanvas, toNight } from './output';
+import { encodeJpeg } from './jpeg';
+import { MAX_PIXELS, MAX_SIDE, textPicture, toCanvas, toNight } from './output';
 import { startPdfium, type Pdfium } from './pdfium';
 
 export interface Scope {
@@ -181,8 +182,9 @@ export function startWorker(scope: Scope): void {
         const ph = Math.max(1, Math.round(H * k));
         if (pw * ph > MAX_PIXELS) return failure(r, 'too large');
         const q = typeof r.quality === 'number' && Number.isFinite(r.quality) ? Math.max(0, Math.min(1, r.quality)) : 0.85;
-        const c = d.draw(pageIndex, pw, ph, 0, 0, pw, ph, extra, (px) => toCanvas(px, pw, ph));
-        return { type: 'render', id: r.id, b64: await encode(c, 'image/jpeg', q) };
+        // Encoded where PDFium drew it: no canvas, no second copy of the pixels.
+        const jpg = d.draw(pageIndex, pw, ph, 0, 0, pw, ph, extra, (px) => encodeJpeg(px, pw, ph, q));
+        return { type: 'render', id: r.id, b64: toBase64(jpg) };
       }
       case 'textruns':
         return { type: 'textruns', id: r.id, runs: editorFor(d).runs(pageIndex) };
