@@ -163,3 +163,22 @@ export async function sourceDoc(pages = 2): Promise<Uint8Array> {
   for (let i = 1; i <= pages; i++) doc.addPage([300, 400]).drawText(`Page ${i} words`, { x: 20, y: 300, size: 14, font });
   return doc.save();
 }
+
+/**
+ * The data of stream object `object` (generation 0) as qpdf reads it: "raw" as stored less its encryption,
+ * "decoded" with its filters undone as well.
+ */
+export function qpdfStream(bytes: Uint8Array, object: number, mode: 'raw' | 'decoded', password?: string): Buffer {
+  const args = [`--show-object=${object}`, mode === 'raw' ? '--raw-stream-data' : '--filtered-stream-data'];
+  if (password !== undefined) args.push(`--password=${password}`);
+  return execFileSync('qpdf', [...args, temp(bytes)], { stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 1 << 28 });
+}
+
+/** The object numbers of a page's content streams, by qpdf. */
+export function pageContents(bytes: Uint8Array, page: number, password?: string): number[] {
+  const args = ['--show-pages'];
+  if (password !== undefined) args.push(`--password=${password}`);
+  const out = run('qpdf', [...args, temp(bytes)]).out;
+  const block = out.split(/^page /m).find((b) => b.startsWith(`${page}:`)) ?? '';
+  return [...(block.split('content:')[1] ?? '').matchAll(/(\d+) 0 R/g)].map((m) => Number(m[1]));
+}

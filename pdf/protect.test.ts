@@ -59,6 +59,9 @@ const LOCKED: [string, (src: Uint8Array, pw: string) => Promise<Uint8Array> | Ui
   ['AES-256 with object streams', (src, pw) => qpdfEncrypt(src, pw, pw, 256, [], ['--object-streams=generate'])],
   ['AES-128 with a classic table', (src, pw) => qpdfEncrypt(qpdfRewrite(src, ['--object-streams=disable']), pw, pw, 128, ['--use-aes=y'])],
   ['RC4-128 with a classic table', (src, pw) => qpdfEncrypt(qpdfRewrite(src, ['--object-streams=disable']), pw, pw, 128, ['--use-aes=n'])],
+  // A PDF 1.4 file is saved again with a classic table too, and its encryption dictionary, the object that
+  // unlocking drops, has the highest number there.
+  ['RC4-128 in a PDF 1.4 file', (src, pw) => qpdfEncrypt(src, pw, pw, 128, ['--use-aes=n'], ['--object-streams=disable', '--force-version=1.4'])],
 ];
 
 describe('unlock', () => {
