@@ -23,4 +23,8 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   mr: () => require('./mr').default,
   te: () => require('./te').default,
   tr: () => require('./tr').default,
+  ta: () => require('./ta').default,
+  vi: () => require('./vi').default,
+  fil: () => require('./fil').default,
+  ko: () => require('./ko').default,
 };

@@ -15,7 +15,9 @@ import {
   quotes,
   recentNamed,
   script,
+  sentenceCase,
   sentences,
+  spaceAfter,
   spaceBefore,
   spacedLatin,
   tally,
@@ -186,6 +188,36 @@ describe('punctuation and spacing', () => {
     ]);
     // By default only Han characters count: kana glued to a Latin word passes.
     expect(spacedLatin({ ...d, 'home.open': 'PDFを開く' }, '。、？')).toEqual([]);
+  });
+
+  test.each<[string, Partial<Dictionary>, string[]]>([
+    ['English itself', {}, []],
+    ['a comma run into the next word', { 'comp.light.text': 'Sharp pages,smaller savings' }, ['no space after .,?:: in comp.light.text']],
+    ['a full stop run into the next sentence', { 'home.missing': 'Gone.Sorry.' }, ['no space after .,?:: in home.missing']],
+    ['a colon run into the next word', { 'prot.text': 'Keep it safe:it can’t be recovered.' }, ['no space after .,?:: in prot.text']],
+  ])('a space after punctuation: %s', (_label, changed, problems) => {
+    expect(spaceAfter(with_(changed), '.,?:', ['.docx', '.txt'])).toEqual(problems);
+  });
+
+  test.each<[string, Partial<Dictionary>, string[]]>([
+    ['sentence starts, after a question too', { 'settings.clear.text': 'Remove all? The files stay.' }, []],
+    ['a quoted word opening the text', { 'home.remove.text': '“Report” will go.' }, []],
+    ['a capital inside a sentence', { 'home.missing': 'This File is gone.' }, ['home.missing: capital F inside a sentence']],
+    ['a capital after a colon', { 'prot.text': 'Keep it safe: It is lost.' }, ['prot.text: capital I inside a sentence']],
+    ['a Latin term', { 'home.open': 'Open the PDF' }, []],
+    ['the label allowed in its key', { 'edit.drawHint': 'Draw, then tap Done.' }, []],
+    ['the label outside its key', { 'home.scan': 'Tap Done' }, ['home.scan: capital D inside a sentence']],
+  ])('sentence case: %s', (_label, changed, problems) => {
+    const d = Object.fromEntries(Object.keys(en).map((k) => [k, 'word'])) as Dictionary;
+    const within = { 'edit.drawHint': ['Done'], 'home.empty.text': [/“\p{Lu}/u] };
+    expect(sentenceCase({ ...d, ...changed }, ['PDF'], within)).toEqual(problems);
+  });
+
+  test('sentence case allows a capital right after the opening mark a key is given', () => {
+    const d = Object.fromEntries(Object.keys(en).map((k) => [k, 'word'])) as Dictionary;
+    const within = { 'home.empty.text': [/“\p{Lu}/u] };
+    expect(sentenceCase({ ...d, 'home.empty.text': 'Choose “Open with Ostrelo” here.' }, [], within)).toEqual([]);
+    expect(sentenceCase({ ...d, 'home.empty.text': 'Choose “Open With Ostrelo” here.' }, [], within)).toEqual(['home.empty.text: capital W inside a sentence']);
   });
 
   test('the recent list named by its own label', () => {

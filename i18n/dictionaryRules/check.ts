@@ -277,6 +277,45 @@ export function spaceBefore(d: Dictionary, chars: string): Problems {
   return absent(d, `no space before ${chars}`, new RegExp(`(?<! )[${chars.replace(/[\]\\^-]/g, '\\$&')}]`, 'u'));
 }
 
+/**
+ * Inside a text each of `chars` is followed by one ordinary space: none runs straight into the next
+ * word. A full stop inside one of `terms` (".docx") is not punctuation.
+ */
+export function spaceAfter(d: Dictionary, chars: string, terms: readonly string[] = []): Problems {
+  const glued = new RegExp(`[${chars.replace(/[\]\\^-]/g, '\\$&')}](?! |$)`, 'u');
+  const keys = KEYS.filter((k) => glued.test(terms.reduce((s, t) => s.split(t).join(' '), text(d, k))));
+  return keys.length ? [`no space after ${chars}: in ${list(keys)}`] : [];
+}
+
+/**
+ * Sentence case: a capital letter stands only where a sentence begins (at the start of the text, after
+ * an opening mark there, or after "." or "?" and a space), inside the product name and the `terms`
+ * kept in Latin letters, or inside what `within` allows in one key (a label named in a sentence, as
+ * a text or a pattern).
+ */
+export function sentenceCase(
+  d: Dictionary,
+  terms: readonly string[],
+  within: Partial<Record<TKey, readonly (string | RegExp)[]>> = {},
+): Problems {
+  const problems: Problems = [];
+  const spared = [NAME, ...terms].sort((a, b) => b.length - a.length);
+  for (const k of KEYS) {
+    // What may carry capitals becomes a neutral small letter, so what follows it is judged as before.
+    let s = text(d, k).replace(PLACEHOLDER, 'x');
+    for (const allowed of within[k] ?? []) s = typeof allowed === 'string' ? s.split(allowed).join('x') : s.replace(global(allowed), 'x');
+    for (const term of spared) s = s.split(term).join('x');
+    const stray = Array.from(s.matchAll(/\p{Lu}/gu))
+      .filter((m) => {
+        const before = s.slice(0, m.index);
+        return !/^[\p{Ps}\p{Pi}]?$/u.test(before) && !/[.?] [\p{Ps}\p{Pi}]?$/u.test(before);
+      })
+      .map((m) => m[0]);
+    if (stray.length) problems.push(`${k}: capital ${stray.join('')} inside a sentence`);
+  }
+  return problems;
+}
+
 /** "comp.saved" writes "%" straight after {pct} ('direct') or after an ordinary space ('space'). */
 export function percent(d: Dictionary, form: 'direct' | 'space'): Problems {
   const s = text(d, 'comp.saved');

@@ -15,6 +15,10 @@ import ja from './ja';
 import mr from './mr';
 import te from './te';
 import tr from './tr';
+import ta from './ta';
+import vi from './vi';
+import fil from './fil';
+import ko from './ko';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -38,4 +42,8 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   mr: { check: mr },
   te: { check: te, zeroWidth: '\u200c' },
   tr: { check: tr },
+  ta: { check: ta },
+  vi: { check: vi },
+  fil: { check: fil },
+  ko: { check: ko },
 };
