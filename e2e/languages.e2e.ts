@@ -70,7 +70,12 @@ async function cutTexts(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       const rect = el.getBoundingClientRect();
       if (rect.width === 0 || style.visibility === 'hidden') continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const inner = rect.width - ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'].reduce((sum, k) => sum + parseFloat(style.getPropertyValue(k.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()))), 0);
       if (el.scrollWidth > el.clientWidth + 1 && (style.overflow !== 'visible' || style.textOverflow === 'ellipsis')) cut.push(el.textContent!);
+      // scrollWidth is whole pixels: a one-line text a fraction of a pixel too wide still ends in an ellipsis.
+      else if (style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap' && range.getBoundingClientRect().width > inner + 0.01) cut.push(el.textContent!);
       if (el.scrollHeight > el.clientHeight + 1 && style.overflow !== 'visible') cut.push(el.textContent!);
     }
     return cut;
@@ -142,7 +147,6 @@ describe.each(CODES)('the interface in %s', (code) => {
     await shot(page, `lang-${code}-home`);
     expect(await cutTexts(page)).toEqual([]);
     const sample = page.getByText(d['home.empty.text'], { exact: true });
-    expect(await missingGlyphs(page, sample, Object.values(d))).toEqual([]);
     if (HAN_FONT[code]) expect(await fontsOf(page, sample)).toContainEqual(expect.stringMatching(HAN_FONT[code]));
 
     // The Reader: the search counter is this dictionary's "reader.results" with the real values.
@@ -175,7 +179,21 @@ describe.each(CODES)('the interface in %s', (code) => {
     await page.getByRole('switch', { name: d['settings.resume'], exact: true }).waitFor();
     await shot(page, `lang-${code}-settings`);
     expect(await cutTexts(page)).toEqual([]);
+    // Last: drawing characters one by one on a canvas leaves the renderer's font fallback spoilt for text
+    // sizes not drawn yet (Tamil came out as boxes in the Settings drawn after it).
+    expect(await missingGlyphs(page, page.getByRole('heading', { name: d['settings.title'], exact: true }), Object.values(d))).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
+});
+
+test('a device whose first language is Tagalog starts in Filipino', async () => {
+  const fil: Dictionary = DICTIONARIES.fil!();
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'tl-PH' });
+  const page = await context.newPage();
+  await page.goto(baseUrl() + '/');
+  expect(await page.evaluate(() => navigator.languages[0])).toBe('tl-PH');
+  await page.getByRole('button').filter({ hasText: fil['home.open'] }).waitFor();
+  await page.getByText(fil['home.empty.text'], { exact: true }).waitFor();
+  await context.close();
 });

@@ -244,7 +244,8 @@ const styles = (p: Palette) =>
       alignItems: 'center',
       justifyContent: 'center',
       gap: 10,
-      paddingHorizontal: 16,
+      // Narrow sides leave the label room for the longer languages beside the Scan button on a 360 px phone.
+      paddingHorizontal: 12,
     },
     openLabel: { color: p.accentFg, fontSize: 17, fontWeight: '700' },
     scan: {

@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'Mag-browse ng file',
   'tools.discard.title': 'I-discard ang mga pagbabago?',
   'tools.discard.text': 'Mawawala ang mga pagbabago mo sa dokumentong ito.',
-  'tools.saveDevice': 'I-save sa device',
+  'tools.saveDevice': 'I-save',
   'tools.savedDevice': 'Na-save sa folder na pinili mo.',
   'tools.error': 'Nagkaproblema. Pakisubukan ulit.',
   'tools.progress': 'Pahina {done} ng {total}',
