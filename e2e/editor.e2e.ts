@@ -417,3 +417,41 @@ test('a pinch that starts on an item zooms the page and leaves the item where it
   expect(yellowish(r.px(moved.x - 3, moved.y + moved.h / 2))).toBe(false);
   expect(errors).toEqual([]);
 }, 120000);
+
+test('signing: the pad opens at once; the signature and the date are written into the "-signed" copy', async () => {
+  const { page, errors, touch } = await openPhone();
+  await pickIntoLibrary(page, await sourcePdf('Contract.pdf', 0), 'Contract');
+  await openTool(page, 'Sign', 'Contract');
+  await page.getByText('Sign PDF').waitFor();
+  // Signing starts at the pad.
+  const pad = await settledBox(page.getByTestId('sig-panel'));
+  await drag(page, touch, 'touch', [pad.x + 60, pad.y + pad.height * 0.5], [pad.x + pad.width - 60, pad.y + pad.height * 0.4]);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByText('Your signature').waitFor({ state: 'detached' });
+  await page.getByTestId('item-path').waitFor();
+  await page.getByTestId('page-image').waitFor({ timeout: 30000 });
+
+  await page.getByRole('button', { name: 'Date' }).click();
+  const today = new Date().toLocaleDateString('en', { day: '2-digit', month: '2-digit', year: 'numeric' });
+  const date = page.getByTestId('item-text');
+  await page.getByText(today).waitFor();
+  // A tap on the selected text opens it in the text dialog; Cancel changes nothing. The tap goes to the text's
+  // start: its end lies under the corner controls.
+  const box = (await date.boundingBox())!;
+  await date.click({ position: { x: 4, y: box.height / 2 } });
+  await page.getByPlaceholder('Type your text').waitFor();
+  expect(await page.getByPlaceholder('Type your text').inputValue()).toBe(today);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByPlaceholder('Type your text').waitFor({ state: 'detached' });
+  // A tap on the page beside the items lets go of the selection.
+  const s = await sheet(page, 612);
+  await page.mouse.click(s.x + 20, s.y + 20);
+  await page.getByRole('button', { name: 'delete' }).waitFor({ state: 'detached' });
+  const signature = await shownBox(page, page.getByTestId('item-path'), 612);
+
+  const bytes = await saveAndRead(page, 'Contract-signed.pdf');
+  expect(qpdfCheck(bytes)).toBe(0);
+  expect(pdfText(bytes)).toContain(today);
+  expect(pixels(rasterOf(bytes), signature, 0).filter(dark).length).toBeGreaterThan(40);
+  expect(errors).toEqual([]);
+}, 120000);
