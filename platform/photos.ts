@@ -57,3 +57,20 @@ export async function pickPhoto(quality: number): Promise<PickedPhoto | null> {
   // A side the picker could not tell is reported as 0.
   return { uri, width: width > 0 ? width : undefined, height: height > 0 ? height : undefined };
 }
+
+/**
+ * Pictures from the system photo picker in the order picked, each with its size where the picker knows it, at
+ * most `max` (a browser's chooser cannot be held to it, so the list is cut here as well). Empty when none.
+ */
+export async function pickPictures(max: number, quality: number): Promise<PickedPhoto[]> {
+  const limit = Math.max(1, Math.floor(max));
+  const res = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    quality,
+    allowsMultipleSelection: true,
+    orderedSelection: true,
+    selectionLimit: limit,
+  });
+  if (res.canceled || !res.assets) return [];
+  return res.assets.slice(0, limit).map(({ uri, width, height }) => ({ uri, width: width > 0 ? width : undefined, height: height > 0 ? height : undefined }));
+}

@@ -19,7 +19,7 @@ import { usePdfEngine } from '../../engine/usePdfEngine';
 import { useT, type TKey } from '../../i18n/i18n';
 import { shownSize } from '../../pdf/pages';
 import type { EditItem, PageEntry, PageGeom } from '../../pdf/types';
-import { pickPhoto } from '../../platform/photos';
+import { pickPhoto, pickPictures } from '../../platform/photos';
 import { OWN_TOUCHES } from '../../platform/touchStyle';
 import { Dialog } from '../../ui/Dialog';
 import { Icon } from '../../ui/Icon';
@@ -30,7 +30,9 @@ import { backStep, type ViewMode } from './back';
 import { DrawBar, DrawLayer } from './DrawLayer';
 import { ItemView } from './ItemView';
 import { clampItem, dateItem, DRAW_STROKE, INKS, NEW_TEXT_SIZE, placeItem, TAP, textBox, uid, type NewItem, type Size } from './model';
+import { blankEntry, deleteEntry, imageEntries, insertAfter, moveEntry, PICTURE_QUALITY, PICTURES_MAX, turnEntry } from './pageOps';
 import { nextOpening } from './pageImage';
+import { PageOps, PagesGrid } from './PagesView';
 import { saveEdited } from './save';
 import { SignaturePad } from './SignaturePad';
 import { normalize, type Signature, type Stroke } from './signatures';
@@ -54,8 +56,8 @@ const MARGIN = 12;
 /** Picture quality asked of the photo picker. */
 const PICK_QUALITY = 0.9;
 
-// The pages view and in-place text editing join the tool row with their own modules.
-const BUILT: ReadonlySet<EditTool> = new Set<EditTool>(['text', 'draw', 'highlight', 'whiteout', 'signature', 'image', 'date']);
+// In-place text editing joins the tool row with its own module.
+const BUILT: ReadonlySet<EditTool> = new Set<EditTool>(['text', 'draw', 'highlight', 'whiteout', 'signature', 'image', 'date', 'pages']);
 /** The signature's width on the page: 0.35 of the page, at most this many points. */
 const SIGNATURE_MAX_W = 200;
 
@@ -91,6 +93,8 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const [ink, setInk] = useState<string>(INKS[0]);
   const [padOpen, setPadOpen] = useState(false);
+  // The entry selected in the pages view.
+  const [pagesSel, setPagesSel] = useState(0);
   const signPadOpened = useRef(false);
 
   const alive = useRef(true);
@@ -226,6 +230,10 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
         setStrokes([]);
         setView('draw');
         break;
+      case 'pages':
+        setPagesSel(current);
+        setView('pages');
+        break;
       default:
         break;
     }
@@ -283,6 +291,67 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
       list.map((x) => (x.id === id && x.kind === 'text' ? clampItem({ ...x, text: d.text, size: d.size, color: d.color }, size ?? { W: Infinity, H: Infinity }) : x)),
     );
     setDirty(true);
+  };
+
+  // The pages view's operations: they change the page list and items only; Save writes them.
+  const pageOp = () => {
+    setMessage('');
+    return Math.max(0, Math.min(pagesSel, pages.length - 1));
+  };
+  const rotatePage = () => {
+    const at = pageOp();
+    if (!geoms || !pages[at]) return;
+    const out = turnEntry(pages, items, at, geoms);
+    setPages(out.pages);
+    setItems(out.items);
+    setDirty(true);
+  };
+  const movePage = (delta: -1 | 1) => {
+    const out = moveEntry(pages, pageOp(), delta);
+    if (!out) return;
+    setPages(out.pages);
+    setPagesSel(out.selected);
+    setDirty(true);
+  };
+  const deletePage = () => {
+    const out = deleteEntry(pages, items, pageOp(), pagesSel, current);
+    if (!out) {
+      setMessage('pages.lastOne');
+      return;
+    }
+    setPages(out.pages);
+    setItems(out.items);
+    setPagesSel(out.selected);
+    setCurrent(out.current);
+    setDirty(true);
+  };
+  const insertPages = (added: PageEntry[]) => {
+    if (added.length === 0) return;
+    const at = Math.max(0, Math.min(pagesSel, pages.length - 1));
+    const out = insertAfter(pages, at, added);
+    setPages(out.pages);
+    setPagesSel(out.selected);
+    setDirty(true);
+  };
+  const addPages = (kind: 'blank' | 'images') => {
+    const at = pageOp();
+    if (kind === 'blank') {
+      insertPages([blankEntry(pages[at], geoms)]);
+      return;
+    }
+    pickPictures(PICTURES_MAX, PICTURE_QUALITY).then(
+      (pictures) => {
+        if (alive.current) insertPages(imageEntries(pictures));
+      },
+      // A picker that fails adds nothing, as a cancelled one.
+      () => {},
+    );
+  };
+  const leavePages = () => {
+    setSelected(null);
+    zoom.reset();
+    setCurrent(Math.max(0, Math.min(pagesSel, pages.length - 1)));
+    setView('page');
   };
 
   const go = (delta: number) => {
@@ -365,7 +434,7 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
       </Pressable>
     ) : (
       <Pressable
-        onPress={view === 'draw' ? finishDraw : () => setView('page')}
+        onPress={view === 'draw' ? finishDraw : view === 'pages' ? leavePages : () => setView('page')}
         accessibilityRole="button"
         accessibilityLabel={t('common.done')}
         style={({ pressed }) => [s.topBtn, pressed && s.pressed]}
@@ -403,7 +472,12 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
   return (
     <View style={[s.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ToolTop title={title} onBack={handleBack} backIcon={view === 'page' ? 'close' : 'back'} right={right} />
-      <View style={[s.area, OWN_TOUCHES]} ref={zoom.areaRef} onLayout={onAreaLayout} {...zoom.handlers} testID="page-area">
+      {view === 'pages' && geoms ? (
+        <View style={s.grid}>
+          <PagesGrid pages={pages} geoms={geoms} engine={engine} selected={pagesSel} onSelect={setPagesSel} />
+        </View>
+      ) : null}
+      <View style={[s.area, OWN_TOUCHES, view === 'pages' && s.gone]} ref={zoom.areaRef} onLayout={onAreaLayout} {...zoom.handlers} testID="page-area">
         {pageShown ? (
           <Animated.View style={[s.sheet, { width: W * k, height: H * k }, zoom.style]} {...sheetTap.panHandlers} testID="page-sheet">
             {sheetImage}
@@ -479,6 +553,19 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
           </ScrollView>
         </View>
       ) : null}
+      {view === 'pages' ? (
+        <View style={s.bottom}>
+          <PageOps
+            selected={pagesSel}
+            count={pages.length}
+            onRotate={rotatePage}
+            onMove={movePage}
+            onDelete={deletePage}
+            onAddImages={() => addPages('images')}
+            onAddBlank={() => addPages('blank')}
+          />
+        </View>
+      ) : null}
       {view === 'draw' ? (
         <View style={s.bottom}>
           <DrawBar ink={ink} onInk={setInk} canUndo={strokes.length > 0} onUndo={() => setStrokes((list) => list.slice(0, -1))} />
@@ -519,6 +606,9 @@ const styles = (p: Palette) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: p.bg },
     area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    // The page area stays mounted under the pages view, keeping its size, zoom and image.
+    gone: { display: 'none' },
+    grid: { flex: 1 },
     sheet: { backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
     centred: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
     message: { color: p.danger, fontSize: 14, lineHeight: 20, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 6 },
