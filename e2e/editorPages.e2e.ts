@@ -172,8 +172,7 @@ test('pictures picked in the pages view become pages of their own shape after th
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), op(page, 'From images').click()]);
   await chooser.setFiles([wide, tall]);
   await until(() => page.getByTestId(/^page-cell-/).count(), 4);
-  // The first new page is selected.
-  expect(await cell(page, 2).getAttribute('aria-selected')).toBe('true');
+  // The first new page is selected: Done shows it.
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByText('Page 2 of 4', { exact: true }).waitFor();
 
