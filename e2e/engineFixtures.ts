@@ -98,11 +98,26 @@ export const LINKS = {
   tabbed: { rect: [320, 400, 520, 430], url: 'java\tscript:alert(1)' },
 };
 
-/** Page 1 holds link areas of every kind; pages 2 and 3 are plain. */
-export async function linksDoc(): Promise<Uint8Array> {
+/**
+ * Page 1 holds link areas of every kind; pages 2 and 3 are plain. With `slow`, pages 1 and 2 are also
+ * covered in a fine grey mesh of many thousand strokes, which takes the engine a while to draw.
+ */
+export async function linksDoc(slow = false): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.Helvetica);
-  for (let i = 1; i <= 3; i++) doc.addPage([595, 842]).drawText(`Links page ${i}`, { x: 72, y: 780, size: 20, font });
+  for (let i = 1; i <= 3; i++) {
+    const p = doc.addPage([595, 842]);
+    if (slow && i < 3) {
+      const ops = ['0.85 G 0.3 w'];
+      for (let y = 0; y < 842; y += 2) {
+        ops.push(`0 ${y} m`);
+        for (let k = 1; k <= 150; k++) ops.push(`${k * 4} ${y + (k % 2)} l`);
+        ops.push('S');
+      }
+      p.node.addContentStream(doc.context.register(doc.context.flateStream(ops.join('\n'))));
+    }
+    p.drawText(`Links page ${i}`, { x: 72, y: 780, size: 20, font });
+  }
   const ctx = doc.context;
   const pages = doc.getPages();
   const annots = Object.values(LINKS).map((l) => {

@@ -49,15 +49,18 @@ async function pixel(e: Engine, x: number, y: number): Promise<number> {
   return (await shade(e, x, y)).min;
 }
 
-/** Waits until an area of the screen shows ink (something dark) or only paper, as the page gets drawn. */
-async function waitForInk(e: Engine, x: number, y: number, dark: boolean, w = 40, h = 16): Promise<void> {
+/** Waits until an area of the screen shows what `ok` looks for, as the page gets drawn; `what` names it. */
+async function waitForShade(e: Engine, x: number, y: number, w: number, h: number, what: string, ok: (s: { min: number; max: number }) => boolean): Promise<void> {
   for (let k = 0; k < 60; k++) {
-    const s = await shade(e, x, y, w, h);
-    if (dark ? s.min < 400 : s.min > 600) return;
+    if (ok(await shade(e, x, y, w, h))) return;
     await e.page.waitForTimeout(100);
   }
-  throw new Error(`no ${dark ? 'ink' : 'paper'} at ${x},${y}`);
+  throw new Error(`no ${what} at ${x},${y}`);
 }
+
+/** Waits until an area of the screen shows ink (something dark) or only paper. */
+const waitForInk = (e: Engine, x: number, y: number, dark: boolean, w = 40, h = 16): Promise<void> =>
+  waitForShade(e, x, y, w, h, dark ? 'ink' : 'paper', (s) => (dark ? s.min < 400 : s.min > 600));
 
 /** Where a line of text drawn at (x, baseline) in points lies on screen at page width, page 1. */
 const textAt = (x: number, baseline: number): [number, number] => [x * sWidth, GAP + (A4H - baseline) * sWidth - 12];
@@ -215,36 +218,60 @@ test('contents list the bookmarks with their levels; only safe addresses are giv
   await e.page.context().close();
 });
 
+/** Where the middle of an area of page 1 (PDF user space) lies on screen at page width. */
+const onScreen = (rect: number[]): [number, number] => [((rect[0] + rect[2]) / 2) * sWidth, GAP + (A4H - (rect[1] + rect[3]) / 2) * sWidth];
+const BLANK = [400, 100, 420, 120];
+
+/** A click whose answer is known, and how that answer is told. */
+type Closer = { rect: number[]; says: (m: { type: string; [k: string]: unknown }) => boolean };
+const followed = (l: { rect: number[]; url: string }): Closer => ({ rect: l.rect, says: (m) => m.type === 'link' && m.url === l.url });
+const tapped = (rect: number[]): Closer => ({ rect, says: (m) => m.type === 'tap' });
+
+/**
+ * What a click on an area makes the page say (links, taps and moves to a page). The page answers taps in the
+ * order they were made, so a second click, on an area whose answer is known, marks the end of what the first
+ * one said: the web link, or the mail link after a click on the web link itself.
+ */
+async function click(e: Engine, rect: number[], next: Closer = followed(rect === LINKS.web.rect ? LINKS.mail : LINKS.web)) {
+  const mark = e.messages.length;
+  await e.page.mouse.click(...onScreen(rect));
+  await e.page.mouse.click(...onScreen(next.rect));
+  const end = await e.waitFor(next.says, 10000, mark).catch(() => null);
+  const said = e.since(mark).filter((m) => ['link', 'tap', 'page'].includes(m.type));
+  return end ? said.slice(0, said.indexOf(end)) : [...said, { type: 'no answer to the second click' }];
+}
+
 test('links: web and mail addresses are passed on, other schemes dropped, inner links move, elsewhere is a tap', async () => {
   const e = await reader(await linksDoc());
   await waitForInk(e, ...textAt(72, 780), true);
-  const at = (rect: number[]) => [((rect[0] + rect[2]) / 2) * sWidth, GAP + (A4H - (rect[1] + rect[3]) / 2) * sWidth];
-  const click = async (rect: number[]) => {
-    const [x, y] = at(rect);
-    const mark = e.messages.length;
-    await e.page.mouse.click(x, y);
-    await e.page.waitForTimeout(250);
-    return e.since(mark).filter((m) => ['link', 'tap', 'page'].includes(m.type));
-  };
-  expect(await click(LINKS.web.rect)).toEqual([{ type: 'link', url: 'https://example.com/docs' }]);
-  expect(await click(LINKS.mail.rect)).toEqual([{ type: 'link', url: 'mailto:someone@example.com' }]);
-  expect(await click(LINKS.script.rect)).toEqual([]);
-  expect(await click(LINKS.file.rect)).toEqual([]);
-  expect(await click(LINKS.upper.rect)).toEqual([{ type: 'link', url: 'HTTPS://EXAMPLE.COM/UP' }]);
+  expect(await click(e, LINKS.web.rect)).toEqual([{ type: 'link', url: 'https://example.com/docs' }]);
+  expect(await click(e, LINKS.mail.rect)).toEqual([{ type: 'link', url: 'mailto:someone@example.com' }]);
+  expect(await click(e, LINKS.script.rect)).toEqual([]);
+  expect(await click(e, LINKS.file.rect)).toEqual([]);
+  expect(await click(e, LINKS.upper.rect)).toEqual([{ type: 'link', url: 'HTTPS://EXAMPLE.COM/UP' }]);
   // Other apps' schemes, the stores included, and a script split by a tab never leave the document.
-  for (const l of [LINKS.intent, LINKS.market, LINKS.tabbed]) expect(await click(l.rect)).toEqual([]);
-  expect(await click([400, 100, 420, 120])).toEqual([{ type: 'tap' }]);
-  expect(await click(LINKS.inside.rect)).toEqual([{ type: 'page', page: 3 }]);
+  for (const l of [LINKS.intent, LINKS.market, LINKS.tabbed]) expect(await click(e, l.rect)).toEqual([]);
+  expect(await click(e, BLANK)).toEqual([{ type: 'tap' }]);
+  // Page 3, now in view, has no links: a click on the same blank spot of it ends what the inner link said.
+  expect(await click(e, LINKS.inside.rect, tapped(BLANK))).toEqual([{ type: 'page', page: 3 }]);
+  await e.page.context().close();
+});
+
+test('a click on a link while its page is still being drawn follows the link', async () => {
+  // The page's links are read after its picture is drawn, and this page takes a while to draw.
+  const e = await reader(await linksDoc(true));
+  expect(await click(e, LINKS.web.rect)).toEqual([{ type: 'link', url: 'https://example.com/docs' }]);
+  expect(await click(e, BLANK)).toEqual([{ type: 'tap' }]);
   await e.page.context().close();
 });
 
 test('night colours darken the paper and the pad band stays clear of pages', async () => {
   const e = await reader(await textDoc(), { night: true });
   await e.send({ type: 'opts', night: true, scroll: 'vertical' });
-  for (let k = 0; k < 50 && (await pixel(e, 300, 300)) > 150; k++) await e.page.waitForTimeout(100);
+  // The page's place is dark before its picture comes: the paper is judged once the first line is drawn,
+  // light on dark.
+  await waitForShade(e, ...textAt(72, 760), 60, 14, 'light ink', (s) => s.max > 500);
   expect(await pixel(e, 300, 300)).toBeLessThan(150);
-  // Ink is light on the dark paper.
-  expect((await shade(e, ...textAt(72, 760), 60, 14)).max).toBeGreaterThan(500);
   // No band: the first page starts right at the top.
   expect(await pixel(e, 200, 40)).toBeLessThan(150);
   await e.send({ type: 'pad', top: 100 });

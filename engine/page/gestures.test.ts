@@ -1,4 +1,4 @@
-import { isTap, spread, TAP_MS, TAP_SLOP, wheelFactor } from './gestures';
+import { Gestures, isTap, spread, TAP_MS, TAP_SLOP, type GestureHost, wheelFactor } from './gestures';
 
 describe('zooming with the wheel', () => {
   test.each([
@@ -26,6 +26,37 @@ describe('telling a tap from a drag', () => {
     ['held longer', 0, 0, TAP_MS + 1, false],
   ])('%s', (_name, dx, dy, ms, want) => {
     expect(isTap({ x: 100, y: 200 }, { x: 100 + dx, y: 200 + dy }, ms)).toBe(want);
+  });
+});
+
+describe('a click on a page that is busy', () => {
+  // The page's own handlers, fed events as the browser hands them over: `timeStamp` is when the event
+  // happened, `handled` when the page got round to it (what performance.now() says in the handler).
+  function press(down: number, up: number, handledDown: number, handledUp: number): number {
+    const on = new Map<string, (e: unknown) => void>();
+    const root = { addEventListener: (type: string, fn: (e: unknown) => void) => on.set(type, fn) } as unknown as HTMLElement;
+    const host = { interact: () => {}, tap: jest.fn() } as unknown as GestureHost & { tap: jest.Mock };
+    new Gestures(root, host);
+    const now = jest.spyOn(performance, 'now');
+    try {
+      const pointer = { pointerId: 1, isPrimary: true, clientX: 100, clientY: 200 };
+      now.mockReturnValue(handledDown);
+      on.get('pointerdown')?.({ ...pointer, timeStamp: down });
+      now.mockReturnValue(handledUp);
+      on.get('pointerup')?.({ ...pointer, timeStamp: up });
+    } finally {
+      now.mockRestore();
+    }
+    return host.tap.mock.calls.length;
+  }
+
+  test.each([
+    // [name, down, up, handled down, handled up, taps]
+    ['a quick click answered at once is a tap', 1000, 1080, 1001, 1081, 1],
+    ['a quick click whose release is answered a second late is still a tap', 1000, 1080, 1001, 2100, 1],
+    ['a press held longer is not a tap, however quickly it is answered', 1000, 1000 + TAP_MS + 50, 1000, 1000 + TAP_MS + 50, 0],
+  ])('%s', (_name, down, up, handledDown, handledUp, taps) => {
+    expect(press(down, up, handledDown, handledUp)).toBe(taps);
   });
 });
 

@@ -76,7 +76,9 @@ export class Gestures {
         this.tapStart = null;
         return;
       }
-      this.tapStart = { id: e.pointerId, x: e.clientX, y: e.clientY, t: performance.now() };
+      // How long the pointer was held is told by the events' own times: a page busy drawing may take its
+      // time over either event, and a quick tap answered late is still a tap.
+      this.tapStart = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp };
     });
     root.addEventListener('pointermove', (e) => {
       const t = this.tapStart;
@@ -88,7 +90,7 @@ export class Gestures {
     root.addEventListener('pointerup', (e) => {
       const t = this.tapStart;
       this.tapStart = null;
-      if (!t || t.id !== e.pointerId || this.pinch || performance.now() - t.t > TAP_MS) return;
+      if (!t || t.id !== e.pointerId || this.pinch || !isTap(t, { x: e.clientX, y: e.clientY }, e.timeStamp - t.t)) return;
       host.tap(e.clientX, e.clientY);
     });
 

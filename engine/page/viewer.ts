@@ -42,7 +42,10 @@ export class Viewer {
   private opened = false;
   private renderer: Renderer;
   private gestures: Gestures;
+  /** Each page's links once the worker has given them; null while they are asked for. */
   private links = new Map<number, PageLink[] | null>();
+  /** Taps not answered yet, in the order they were made: a tap waits until its page's links are known. */
+  private taps: { page: number; px: number; py: number; slop: number }[] = [];
   private cur = -1;
   private holdPage = -1;
   private settled = true;
@@ -154,6 +157,7 @@ export class Viewer {
   reset(): void {
     this.renderer.clear();
     this.links.clear();
+    this.taps = [];
     this.search?.stop();
     this.search = null;
     this.layout = null;
@@ -331,14 +335,7 @@ export class Viewer {
     }
     // Drawings are asked for first: the worker takes work in the order it arrives.
     this.renderer.update(vis, near, { settled: this.settled, paused: !!this.gesture, current: this.cur });
-    if (vis && !this.gesture) {
-      for (let i = vis[0]; i <= vis[1]; i++) {
-        if (!this.links.has(i)) {
-          this.links.set(i, null);
-          this.host.worker({ t: 'links', gen: this.host.gen(), page: i });
-        }
-      }
-    }
+    if (vis && !this.gesture) for (let i = vis[0]; i <= vis[1]; i++) this.askLinks(i);
     if (near && this.search) for (let i = near[0]; i <= near[1]; i++) if (this.search.hasMatches(i)) this.search.want(i);
     this.paintAllMarks();
   }
@@ -349,10 +346,23 @@ export class Viewer {
 
   // ---------------------------------------------------------------- links and taps
 
-  gotLinks(page: number, links: PageLink[]): void {
-    if (this.opened) this.links.set(page, links);
+  private askLinks(i: number): void {
+    if (this.links.has(i)) return;
+    this.links.set(i, null);
+    this.host.worker({ t: 'links', gen: this.host.gen(), page: i });
   }
 
+  gotLinks(page: number, links: PageLink[]): void {
+    if (!this.opened) return;
+    this.links.set(page, links);
+    this.answerTaps();
+  }
+
+  /**
+   * A tap on a page is a link's only once that page's links are known, and they come from the worker after
+   * the page's picture: a tap made before then waits for them rather than being taken for a tap beside
+   * every link. Taps are answered in the order they were made.
+   */
   private onTap(cx: number, cy: number): void {
     const l = this.layout;
     if (!l) {
@@ -362,19 +372,27 @@ export class Viewer {
     const [x, y] = this.clientToContent(cx, cy);
     const i = this.pageAt(x, y, false);
     if (i >= 0) {
-      const px = (x - l.x[i]) / l.scale;
-      const py = (y - l.y[i]) / l.scale;
-      const slop = 4 / l.scale;
-      const link = (this.links.get(i) ?? []).find(
-        (k) => px >= k.box[0] - slop && px <= k.box[2] + slop && py >= k.box[1] - slop && py <= k.box[3] + slop,
-      );
-      if (link) {
-        if (link.url) this.host.post({ type: 'link', url: link.url });
-        else if (link.page !== undefined) this.goTo(link.page, link.y, true);
-        return;
-      }
+      // A few screen pixels around a link still hit it, whatever the zoom.
+      this.taps.push({ page: i, px: (x - l.x[i]) / l.scale, py: (y - l.y[i]) / l.scale, slop: 4 / l.scale });
+      this.askLinks(i);
+    } else {
+      this.taps.push({ page: -1, px: 0, py: 0, slop: 0 });
     }
-    this.host.post({ type: 'tap' });
+    this.answerTaps();
+  }
+
+  private answerTaps(): void {
+    while (this.taps.length) {
+      const t = this.taps[0];
+      const links = t.page >= 0 ? this.links.get(t.page) : [];
+      if (!links) return;
+      this.taps.shift();
+      const { px, py, slop } = t;
+      const link = links.find((k) => px >= k.box[0] - slop && px <= k.box[2] + slop && py >= k.box[1] - slop && py <= k.box[3] + slop);
+      if (link?.url) this.host.post({ type: 'link', url: link.url });
+      else if (link?.page !== undefined) this.goTo(link.page, link.y, true);
+      else if (!link) this.host.post({ type: 'tap' });
+    }
   }
 
   // ---------------------------------------------------------------- search marks

@@ -6,7 +6,7 @@ import { gunzipSync } from 'fflate';
 import type { ViewerReply, ViewerRequest } from '../../protocol';
 import { fromBase64, toBase64 } from '../base64';
 import { failedReply } from '../failure';
-import type { FontKey, FromWorker, ToWorker } from '../internal';
+import type { FontKey, FromWorker, PageLink, ToWorker } from '../internal';
 import { OpenError, PdfDoc } from './document';
 import { Editor } from './edit';
 import { drawnTurn } from './geom';
@@ -397,7 +397,15 @@ export function startWorker(scope: Scope): void {
         const myGen = gen;
         misc.push(() => {
           if (!doc || myGen !== gen) return;
-          post({ t: 'links', gen: myGen, page: m.page, links: doc.links(m.page) });
+          // Taps on the page wait for its links: a page whose links cannot be read answers with none.
+          let links: PageLink[] = [];
+          try {
+            links = doc.links(m.page);
+          } catch (e) {
+            if (fatal(e)) return;
+            post({ t: 'log', message: `links of page ${m.page + 1}: ${String((e as Error)?.message ?? e)}` });
+          }
+          post({ t: 'links', gen: myGen, page: m.page, links });
         });
         kick();
         return;
