@@ -1,8 +1,10 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // A suite's first render pulls in and transforms the React Native components it touches; on a cold
-  // cache with every worker busy that alone can take tens of seconds. A hang still fails.
+  // React Native's components are loaded with each component suite, before its tests (see the file).
+  setupFilesAfterEnv: ['<rootDir>/jest.components.ts'],
+  // What a test still loads itself, on a cold cache with every worker busy, can take many seconds. A hang
+  // still fails.
   testTimeout: 60000,
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -8,6 +8,10 @@ jest.mock('../platform/files', () => ({
   ),
 }));
 
+// Each test boots the library afresh. Loading it once with the suite, where no test's clock runs, keeps
+// the first boot from paying for loading (on a cold cache, transforming) all that it imports.
+require('./library');
+
 type LibraryModule = typeof import('./library');
 type Storage = { getItem: jest.Mock; setItem: jest.Mock; __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
