@@ -220,6 +220,23 @@ describe('shipped dictionaries', () => {
     ['ko', 'a particle after a space', 'upd.required', (s) => s.replace('Ostrelo', 'Ostrelo '), 'a detached particle: in upd.required'],
     ['ko', 'the page noun after a space', 'home.pages', (s) => s.replace('}', '} '), 'the noun for page glued to its number: missing from home.pages'],
     ['ko', 'double quotation marks', 'home.remove.text', (s) => s.replace('\u2018', '\u201c').replace('\u2019', '\u201d'), 'home.remove.text: a quotation mark other than \u2018\u2019'],
+    ['fa', 'a half-space after a letter that does not join the next', 'tools.title', (s) => s.replace('ابزارها', 'ابزار\u200cها'), 'ZWNJ after a letter that does not join the next: in tools.title'],
+    ['fa', 'a half-space dropped from the verbal prefix', 'prot.done', (s) => s.replace('\u200c', ''), 'ZWNJ: 74 times instead of 75'],
+    ['fa', 'a plural suffix after a space', 'info.pages', (s) => s.replace('\u200c', ' '), 'a plural suffix split off by a space: in info.pages'],
+    ['fa', 'an Arabic yeh', 'home.missing', (s) => s.replace('\u06cc', '\u064a'), 'Arabic yeh or kaf, teh marbuta, alef maksura or tatweel: in home.missing'],
+    ['fa', 'a Western four', 'prot.short', (s) => s.replace('\u06f4', '4'), 'a digit other than the Persian four: in prot.short'],
+    ['fa', 'the precomposed heh with yeh above', 'edit.etextHint', (s) => s.replace('\u0647\u0654', '\u06c0'), 'a precomposed heh with yeh above: in edit.etextHint'],
+    ['ha', 'a curly apostrophe for the glottal stop', 'settings.deviceId', (s) => s.replace("'", '\u2019'), "apostrophe other than ': in settings.deviceId"],
+    ['ha', 'the percentage first', 'comp.saved', () => '{pct}% ya ragu', 'the percentage last: missing from comp.saved'],
+    ['ha', 'a capital hooked letter in lower case', 'scan.make', (s) => s.replace('\u0198', '\u0199'), 'capital hooked letter opening the text: missing from scan.make'],
+    ['sw', 'erase and clear worded apart', 'sig.clear', () => 'Safisha', 'common.delete differs from sig.clear'],
+    ['sw', 'a demonstrative of another class after PDF', 'prot.locked', (s) => s.replace('PDF hii', 'PDF huu'), 'a demonstrative of another class after PDF: in prot.locked'],
+    ['jv', 'the familiar possessive suffix', 'home.empty.text', (s) => s.replace('HP sampeyan', 'HPmu'), 'the familiar pronoun or possessive suffix: in home.empty.text'],
+    ['jv', 'a krama negation', 'home.missing', (s) => s.replace('ora', 'mboten'), 'a krama word: in home.missing'],
+    ['it', 'an ASCII apostrophe', 'home.remove.title', (s) => s.replace('\u2019', "'"), 'apostrophe other than \u2019: in home.remove.title'],
+    ['it', 'E and an apostrophe for È', 'upd.banner', (s) => s.replace('\u00c8', 'E\u2019'), 'elision: also in upd.banner'],
+    ['it', 'an acute accent on is', 'home.missing', (s) => s.replace('\u00e8', '\u00e9'), 'acute e: also in home.missing'],
+    ['it', 'the recent list capitalised in a sentence', 'home.remove.text', (s) => s.replace('dai recenti', 'da Recenti'), 'the recent list with its article, in lower case: missing from home.remove.text'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -244,6 +261,15 @@ describe('filled texts', () => {
     ['ru', 'comp.saved', { pct: 37 }, /^[^0-9]* 37%$/u],
     ['ur', 'comp.saved', { pct: 37 }, /^37% /u],
     ['id', 'comp.saved', { pct: 37 }, /^37% /u],
+    // Persian fills its counts in Western digits, with no mark around them in the right-to-left line.
+    ['fa', 'home.pages', { pages: 12 }, /^12 [^0-9\u200e\u200f\u061c\u2066-\u2069]+$/u],
+    ['ha', 'comp.saved', { pct: 35 }, /^[^0-9]+ 35%$/u],
+    ['sw', 'comp.saved', { pct: 35 }, /^[^0-9]+ 35%$/u],
+    ['jv', 'comp.saved', { pct: 35 }, /^35% /u],
+    ['it', 'comp.saved', { pct: 35 }, /^35% /u],
+    ['jv', 'upd.text', { latest: '2.1', current: '2.0' }, /^Ostrelo \p{L}+ 2\.1 [^0-9]*2\.0\.$/u],
+    ['it', 'rate.stars', { n: 1 }, /^1 \p{L}+e$/u],
+    ['it', 'home.remove.text', { name: 'Report' }, /^\u00abReport\u00bb /u],
   ])('%s %s with %j', (code, key, params, shape) => {
     expect(translate(code, key, params)).toMatch(shape);
   });

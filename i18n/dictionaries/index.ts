@@ -27,4 +27,9 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   vi: () => require('./vi').default,
   fil: () => require('./fil').default,
   ko: () => require('./ko').default,
+  fa: () => require('./fa').default,
+  ha: () => require('./ha').default,
+  sw: () => require('./sw').default,
+  jv: () => require('./jv').default,
+  it: () => require('./it').default,
 };

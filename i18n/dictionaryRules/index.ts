@@ -19,6 +19,11 @@ import ta from './ta';
 import vi from './vi';
 import fil from './fil';
 import ko from './ko';
+import fa from './fa';
+import ha from './ha';
+import sw from './sw';
+import jv from './jv';
+import italian from './it';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -46,4 +51,9 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   vi: { check: vi },
   fil: { check: fil },
   ko: { check: ko },
+  fa: { check: fa, zeroWidth: '\u200c', digits: '\u06f4' },
+  ha: { check: ha },
+  sw: { check: sw },
+  jv: { check: jv },
+  it: { check: italian },
 };
