@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'Sfoglia i file',
   'tools.discard.title': 'Scartare le modifiche?',
   'tools.discard.text': 'Le modifiche a questo documento andranno perse.',
-  'tools.saveDevice': 'Salva sul dispositivo',
+  'tools.saveDevice': 'Salva copia',
   'tools.savedDevice': 'Salvato nella cartella scelta.',
   'tools.error': 'Qualcosa è andato storto. Riprova.',
   'tools.progress': 'Pagina {done} di {total}',

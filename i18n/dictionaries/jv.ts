@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'Telusuri berkas',
   'tools.discard.title': 'Buang owah-owahan?',
   'tools.discard.text': 'Owah-owahan ing dokumen iki bakal ilang.',
-  'tools.saveDevice': 'Simpen menyang piranti',
+  'tools.saveDevice': 'Ing piranti',
   'tools.savedDevice': 'Wis disimpen ing folder sing dipilih.',
   'tools.error': 'Ana sing salah. Coba maneh.',
   'tools.progress': 'Kaca {done} saka {total}',
