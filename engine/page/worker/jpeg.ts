@@ -411,7 +411,10 @@ class Output {
   }
 }
 
-// Kept between calls: a page after a page needs the same room again.
+// Kept between calls, a page after a page needing the same room again, up to about what a full page at print
+// resolution needs.
+const KEEP_WORDS = 4 << 20;
+const KEEP_BYTES = 8 << 20;
 const symbols = new Symbols();
 const output = new Output();
 const ws = new Float64Array(64);
@@ -497,7 +500,11 @@ export function encodeJpeg(rgba: Uint8Array | Uint8ClampedArray, width: number, 
   out.entropy(symbols.words, symbols.n, tables);
   out.flush();
   out.word(0xffd9);
-  return out.buf.slice(0, out.n);
+  const file = out.buf.slice(0, out.n);
+  // A huge picture should not keep its working memory after it.
+  if (symbols.words.length > KEEP_WORDS) symbols.words = new Uint32Array(1 << 16);
+  if (out.buf.length > KEEP_BYTES) out.buf = new Uint8Array(1 << 16);
+  return file;
 }
 
 /** Encodes the pixels as one grey channel; false as soon as one has colour. */
@@ -569,14 +576,18 @@ function colourScan(px: Uint32Array, width: number, height: number, ldiv: Float6
   let lastCb = 0;
   let lastCr = 0;
   const ys = [new Float64Array(64), new Float64Array(64), new Float64Array(64), new Float64Array(64)];
-  const flatY = new Int32Array(4);
+  // Where each row and column of the unit is read from: at the edges the last ones repeat.
+  const rowAt = new Int32Array(16);
+  const colAt = new Int32Array(16);
   for (let my = 0; my < height; my += 16) {
+    for (let y = 0; y < 16; y++) rowAt[y] = Math.min(my + y, height - 1) * width;
     for (let mx = 0; mx < width; mx += 16) {
+      for (let x = 0; x < 16; x++) colAt[x] = Math.min(mx + x, width - 1);
       const first = px[my * width + mx];
       let diff = 0;
       for (let y = 0; y < 16; y++) {
-        const row = Math.min(my + y, height - 1) * width;
-        for (let x = 0; x < 16; x++) diff |= px[row + Math.min(mx + x, width - 1)] ^ first;
+        const row = rowAt[y];
+        for (let x = 0; x < 16; x++) diff |= px[row + colAt[x]] ^ first;
       }
       if ((diff & 0xffffff) === 0) {
         // One colour over the whole unit: four luminance blocks and two chroma blocks of a single value each.
@@ -589,17 +600,16 @@ function colourScan(px: Uint32Array, width: number, height: number, ldiv: Float6
         lastCr = symbols.flat(Math.round((8 * (0.5 * r - 0.418687589 * g - 0.081312411 * b)) / cq0), CHROMA_DC, lastCr);
         continue;
       }
-      flatY.fill(1);
       let cbMin = Infinity;
       let cbMax = -Infinity;
       let crMin = Infinity;
       let crMax = -Infinity;
       for (let cy = 0; cy < 8; cy++) {
-        const r0 = Math.min(my + cy * 2, height - 1) * width;
-        const r1 = Math.min(my + cy * 2 + 1, height - 1) * width;
+        const r0 = rowAt[cy * 2];
+        const r1 = rowAt[cy * 2 + 1];
         for (let cx = 0; cx < 8; cx++) {
-          const x0 = Math.min(mx + cx * 2, width - 1);
-          const x1 = Math.min(mx + cx * 2 + 1, width - 1);
+          const x0 = colAt[cx * 2];
+          const x1 = colAt[cx * 2 + 1];
           const p00 = px[r0 + x0];
           const p01 = px[r0 + x1];
           const p10 = px[r1 + x0];
