@@ -5,7 +5,7 @@
 // per page drawn at 1.5x into a JPEG, a search over every page, all the text of every page, and the
 // worker's memory while scrolling through the 300-page file.
 import { execSync, spawnSync } from 'node:child_process';
-import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -211,17 +211,21 @@ async function ours(f, pageCount, withMemory) {
   const n = Math.min(pageCount, 20);
   const rendered = {};
   for (const [key, scale, quality] of RENDERS) {
-    rendered[key] = await page.evaluate(
+    const r = await page.evaluate(
       async ({ n, scale, quality }) => {
         const t0 = performance.now();
+        let chars = 0;
         for (let p = 1; p <= n; p++) {
           const r = await window.__b.ask({ type: 'render', page: p, max: 10000, quality, scale });
           if (!r.b64) throw new Error('render failed');
+          chars += r.b64.length;
         }
-        return (performance.now() - t0) / n;
+        return { ms: (performance.now() - t0) / n, bytes: (chars * 3) / 4 / n };
       },
       { n, scale, quality },
     );
+    rendered[key] = r.ms;
+    rendered[`${key}Bytes`] = r.bytes;
   }
   await page.evaluate(() => window.__b.open({ page: 1, scale: 'page-width', night: false, scroll: 'vertical' }));
   const searches = [];
@@ -324,6 +328,7 @@ async function theirs(f) {
       const rendered = {};
       for (const [key, scale, quality] of renders) {
         t0 = performance.now();
+        let bytes = 0;
         for (let i = 1; i <= n; i++) {
           const p = await doc.getPage(i);
           const vp = p.getViewport({ scale });
@@ -334,6 +339,7 @@ async function theirs(f) {
           await p.render({ canvasContext: ctx2, viewport: vp }).promise;
           const blob = await c.convertToBlob({ type: 'image/jpeg', quality });
           const buf = new Uint8Array(await blob.arrayBuffer());
+          bytes += buf.length;
           let bin = '';
           for (let k = 0; k < buf.length; k += 32768) bin += String.fromCharCode.apply(null, buf.subarray(k, k + 32768));
           // Handed to the app as our page hands its reply: one JSON message, read on the other side.
@@ -341,6 +347,7 @@ async function theirs(f) {
           p.cleanup();
         }
         rendered[key] = (performance.now() - t0) / n;
+        rendered[`${key}Bytes`] = bytes / n;
       }
       // pdf.js has no search of its own: its viewer extracts each page's text and looks in it.
       const searches = [];
@@ -380,17 +387,20 @@ async function theirs(f) {
 
 // ---------------------------------------------------------------- native pdftoppm, the limit to approach
 
-/** Milliseconds per page for pdftoppm -jpeg over the same pages at the same resolution and quality. */
+/** Milliseconds and bytes per page for pdftoppm -jpeg over the same pages at the same resolution and quality. */
 function pdftoppm(f, pages, scale, quality) {
-  if (!withPdftoppm) return NaN;
+  if (!withPdftoppm) return { ms: NaN, bytes: NaN };
   const out = path.join(dir, 'ppm');
   const n = Math.min(pages, 20);
   const args = ['-jpeg', '-jpegopt', `quality=${Math.round(quality * 100)}`, '-r', String(scale * 72), '-f', '1', '-l', String(n), path.join(dir, f.file), out];
   const t0 = performance.now();
   const r = spawnSync('pdftoppm', args);
   const ms = performance.now() - t0;
+  const bytes = readdirSync(dir)
+    .filter((x) => x.startsWith('ppm-') && x.endsWith('.jpg'))
+    .reduce((sum, x) => sum + statSync(path.join(dir, x)).size, 0);
   execSync(`rm -f ${out}-*.jpg`);
-  return r.status === 0 ? ms / n : NaN;
+  return r.status === 0 ? { ms: ms / n, bytes: bytes / n } : { ms: NaN, bytes: NaN };
 }
 
 // ---------------------------------------------------------------- run and print
@@ -412,7 +422,8 @@ for (const f of files) {
     oursRuns.push(await ours(f, theirsRuns[0].pages, round === ROUNDS - 1));
     nativeRuns.push(Object.fromEntries(RENDERS.map(([k, scale, q]) => [k, pdftoppm(f, theirsRuns[0].pages, scale, q)])));
   }
-  const native = Object.fromEntries(RENDERS.map(([k]) => [k, median(nativeRuns.map((r) => r[k]))]));
+  const native = Object.fromEntries(RENDERS.map(([k]) => [k, median(nativeRuns.map((r) => r[k].ms))]));
+  const nativeBytes = Object.fromEntries(RENDERS.map(([k]) => [k, nativeRuns[0][k].bytes]));
   const them = mergeRounds(theirsRuns);
   const us = mergeRounds(oursRuns);
   console.log(`\n${f.name}: ${them.pages} pages`);
@@ -429,6 +440,10 @@ for (const f of files) {
     const t = targets[k] ? `  (target <= ${targets[k]}: ${ratio <= targets[k] ? 'met' : 'NOT met'})` : '';
     const nat = k in native ? `  pdftoppm ${Number.isNaN(native[k]) ? '-' : fmt(native[k])}` : '';
     console.log(`  ${label.padEnd(40)} ours ${fmt(us[k]).padStart(7)} ${unit.padEnd(7)} pdf.js ${fmt(them[k]).padStart(7)}  ratio ${ratio.toFixed(2)}${t}${nat}`);
+    if (k in native) {
+      const kib = (b) => (Number.isNaN(b) ? '-' : (b / 1024).toFixed(0));
+      console.log(`  ${'  its JPEG, KiB per page'.padEnd(40)} ours ${kib(us[`${k}Bytes`]).padStart(7)}         pdf.js ${kib(them[`${k}Bytes`]).padStart(7)}  (the browser's encoder)  pdftoppm ${kib(nativeBytes[k])}`);
+    }
   }
   console.log(`  matches found: ours ${us.total}, pdf.js ${them.total}; text characters: ours ${us.chars}, pdf.js ${them.chars}`);
   if (us.memory) {
