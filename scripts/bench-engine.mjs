@@ -2,8 +2,16 @@
 // Not a test: it prints figures and the ratio ours / pdf.js for each.
 //   npm run bench:engine [-- file.pdf ...]
 // Measured: open to ready (pdf.js: document loaded), open to the first page drawn on screen, milliseconds
-// per page drawn at 1.5x into a JPEG, a search over every page, all the text of every page, and the
-// worker's memory while scrolling through the 300-page file.
+// per page drawn into a JPEG at 1.5x (quality 0.8) and at the light compression's 170/72 (quality 0.75) with
+// the JPEG's size, a search over every page, all the text of every page, and the worker's memory while
+// scrolling through the 300-page file.
+// A page to JPEG is measured alike on both sides, each setting on a freshly opened document after one pass
+// that is not timed (so both have run their code for it): from asking for the page to holding the JPEG's
+// base64 in a message the app can take (ours: the "render" reply as the host receives it; pdf.js: the page
+// drawn on a white canvas, encoded by the browser, in base64, put into the same kind of message and read
+// back). Native pdftoppm -jpeg at the same resolution and quality stands beside them as the limit to approach.
+// Files: a 300-page document made with pdf-lib, text pages that Ghostscript makes from a PostScript program,
+// scanned pages (a picture each), and two manuals Debian ships.
 import { execSync, spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -129,6 +137,49 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
 });
+
+/** Scanned pages: one photograph-like JPEG of its own per A4 page at 150 dpi, drawn by the browser. */
+async function scanDoc(pages) {
+  const painter = await browser.newPage();
+  const doc = await PDFDocument.create();
+  for (let i = 0; i < pages; i++) {
+    const b64 = await painter.evaluate(async (seed) => {
+      const w = 1240;
+      const h = 1754;
+      let s = seed;
+      const rand = () => (s = (s * 1664525 + 1013904223) >>> 0) / 4294967296;
+      const c = new OffscreenCanvas(w, h);
+      const ctx = c.getContext('2d');
+      ctx.fillStyle = '#f2eee3';
+      ctx.fillRect(0, 0, w, h);
+      for (let k = 0; k < 160; k++) {
+        ctx.fillStyle = `hsla(${Math.floor(rand() * 360)}, 50%, ${Math.floor(30 + rand() * 50)}%, 0.5)`;
+        ctx.beginPath();
+        ctx.ellipse(rand() * w, rand() * h, w * rand() * 0.15, h * rand() * 0.1, rand() * 3, 0, Math.PI * 2);
+        ctx.fill();
+      }
+      const img = ctx.getImageData(0, 0, w, h);
+      for (let k = 0; k < img.data.length; k += 4) {
+        const n = (rand() - 0.5) * 18;
+        img.data[k] += n;
+        img.data[k + 1] += n;
+        img.data[k + 2] += n;
+      }
+      ctx.putImageData(img, 0, 0);
+      const bytes = new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.85 })).arrayBuffer());
+      let bin = '';
+      for (let k = 0; k < bytes.length; k += 32768) bin += String.fromCharCode.apply(null, bytes.subarray(k, k + 32768));
+      return btoa(bin);
+    }, 1000 + i);
+    const jpg = await doc.embedJpg(Buffer.from(b64, 'base64'));
+    doc.addPage([595, 842]).drawImage(jpg, { x: 0, y: 0, width: 595, height: 842 });
+  }
+  await painter.close();
+  return doc.save();
+}
+writeFileSync(path.join(dir, 'scan.pdf'), await scanDoc(6));
+files.splice(withGs ? 2 : 1, 0, { name: 'scanned pages (a picture per page, made here)', file: 'scan.pdf', query: 'the' });
+
 const VIEW = { width: 412, height: 860 };
 const ROUNDS = 3;
 const DPR = 2.625;
@@ -207,10 +258,12 @@ async function ours(f, pageCount, withMemory) {
     const r = await page.evaluate(() => window.__b.open({ page: 1, scale: 'page-width', night: false, scroll: 'vertical' }));
     draws.push(r.drawn);
   }
-  await page.evaluate(() => window.__b.open({ headless: true }));
   const n = Math.min(pageCount, 20);
   const rendered = {};
-  for (const [key, scale, quality] of RENDERS) {
+  // A first pass, not timed, so that both sides have run their code for this before the clock starts.
+  for (const [key, scale, quality] of [['warm', ...RENDERS[0].slice(1)], ...RENDERS]) {
+    // Each setting starts on a freshly opened document, nothing drawn yet, as a tool's run does.
+    await page.evaluate(() => window.__b.open({ headless: true }));
     const r = await page.evaluate(
       async ({ n, scale, quality }) => {
         const t0 = performance.now();
@@ -322,11 +375,15 @@ async function theirs(f) {
         draws.push(performance.now() - l.t0);
         await l.doc.destroy();
       }
-      const { doc } = await load();
-      const n = Math.min(doc.numPages, 20);
       let t0;
+      let pages = 0;
       const rendered = {};
-      for (const [key, scale, quality] of renders) {
+      // As on our side: a first pass, not timed, then each setting timed.
+      for (const [key, scale, quality] of [['warm', ...renders[0].slice(1)], ...renders]) {
+        // A fresh document for each setting, as on our side: no picture decoded before.
+        const { doc } = await load();
+        const n = Math.min(doc.numPages, 20);
+        pages = doc.numPages;
         t0 = performance.now();
         let bytes = 0;
         for (let i = 1; i <= n; i++) {
@@ -348,6 +405,7 @@ async function theirs(f) {
         }
         rendered[key] = (performance.now() - t0) / n;
         rendered[`${key}Bytes`] = bytes / n;
+        await doc.destroy();
       }
       // pdf.js has no search of its own: its viewer extracts each page's text and looks in it.
       const searches = [];
@@ -373,8 +431,6 @@ async function theirs(f) {
         chars += tc.items.map((it) => it.str + (it.hasEOL ? '\n' : '')).join('').length;
       }
       const text = performance.now() - t0;
-      const pages = doc.numPages;
-      await doc.destroy();
       await d3.destroy();
       const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
       return { ready: med(loads), drawn: med(draws), ...rendered, search: med(searches), total, text, chars, pages };
