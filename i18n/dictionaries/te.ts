@@ -156,7 +156,7 @@ const dict: Dictionary = {
   'pages.addBlank': 'ఖాళీ పేజీ',
   'pages.lastOne': 'PDFలో కనీసం ఒక పేజీ ఉండాలి.',
   'sig.title': 'మీ సంతకం',
-  'sig.hint': 'మీ వేలితో ఇక్కడ సంతకం చేయండి',
+  'sig.hint': 'మీ వేలితో ఇక్కడ సైన్ చేయండి',
   'sig.clear': 'క్లియర్ చేయి',
   'sig.new': 'కొత్త సంతకం',
   'sig.saved': 'సేవ్ చేసిన సంతకాలు',

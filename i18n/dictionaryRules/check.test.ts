@@ -21,6 +21,7 @@ import {
   spaceBefore,
   spacedLatin,
   tally,
+  vocabulary,
 } from './check';
 
 const with_ = (changed: Partial<Dictionary>): Dictionary => ({ ...en, ...changed });
@@ -224,5 +225,16 @@ describe('punctuation and spacing', () => {
     const d = with_({ 'home.recent': 'Récents', 'home.remove.text': '« {name} » sera retiré des récents.', 'settings.clear.text': 'Tout retirer des récents ?' });
     expect(recentNamed(d)).toEqual(['the recent list as "Récents": missing from home.remove.text, settings.clear.text']);
     expect(recentNamed(d, 'récents')).toEqual([]);
+  });
+
+  test('vocabulary: the word wherever English has it, outside the keys left out and the product name', () => {
+    const all = Object.fromEntries(Object.keys(en).map((k) => [k, 'Belge'])) as Dictionary;
+    const d = { ...all, 'settings.storage': 'Dokümanlar', 'home.scan': 'Tara' };
+    const rows = [[/\bdocuments?\b/i, /[Bb]elge/u]] as const;
+    expect(vocabulary(d, rows)).toEqual(['the word for documents?: missing from settings.storage']);
+    expect(vocabulary(d, [[/\bdocuments?\b/i, /[Bb]elge/u, ['settings.storage']]])).toEqual([]);
+    // The product name is not an English word of the table.
+    expect(vocabulary(d, [[/Ostrelo/, 'Belge']])).toEqual([]);
+    expect(vocabulary({ ...d, 'home.empty.text': 'Tara' }, [[/Ostrelo/, 'Belge']])).toEqual([]);
   });
 });

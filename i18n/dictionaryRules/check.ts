@@ -406,6 +406,23 @@ export function recentNamed(d: Dictionary, form: string = text(d, 'home.recent')
   return present(d, `the recent list as ${JSON.stringify(form)}`, form, ['home.remove.text', 'settings.clear.text']);
 }
 
+/** One row of a language's vocabulary: the English word (a pattern), the word the language takes for it, the keys left out. */
+export type VocabularyRow = readonly [english: RegExp, word: string | RegExp, except?: readonly TKey[]];
+
+/**
+ * Wherever the English text of a key holds a word of the table (outside the product name), the text
+ * holds the language's word for it: a loanword where the language borrows, its own word elsewhere.
+ */
+export function vocabulary(d: Dictionary, rows: readonly VocabularyRow[]): Problems {
+  const problems: Problems = [];
+  for (const [english, word, except = []] of rows) {
+    const keys = KEYS.filter((k) => !except.includes(k) && english.test(EN[k].split(NAME).join('')));
+    const label = `the word for ${english.source.replace(/\\b/g, '')}`;
+    problems.push(...present(d, label, word, keys));
+  }
+  return problems;
+}
+
 /** The problems of several rules together. */
 export function all(...groups: Problems[]): Problems {
   return groups.flat();

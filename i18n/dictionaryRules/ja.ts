@@ -19,7 +19,9 @@ import {
   SENTENCE_KEYS,
   sentences,
   spacedLatin,
+  vocabulary,
   type Problems,
+  type VocabularyRow,
 } from './check';
 
 const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
@@ -34,6 +36,42 @@ const STATUS_IN_PROGRESS: readonly TKey[] = ['tools.working', 'edit.saving', 'ed
 /** Labels that may carry a polite form: the fact titles, the copied state and the two instructions. */
 const POLITE_LABELS: readonly TKey[] = [...FACT_TITLES, 'ocr.copied', 'edit.textPh', 'sig.hint'];
 const POLITE = /(?:ます|です|ました|でした|ません|ください)/u;
+
+/** Katakana loanwords and Japanese words, each wherever the English text has the word. */
+const VOCABULARY: readonly VocabularyRow[] = [
+  [/\bdocuments?\b/i, 'ドキュメント'],
+  [/\bfiles?\b/i, 'ファイル', ['comp.strong']],
+  [/\bpages?\b/i, 'ページ'],
+  [/\blist\b/i, 'リスト'],
+  [/\btext\b/i, 'テキスト'],
+  [/password/i, 'パスワード'],
+  [/\bversion\b/i, 'バージョン'],
+  [/\bupdates?\b/i, 'アップデート'],
+  [/\btools?\b/i, 'ツール'],
+  [/\bscan/i, 'スキャン'],
+  [/camera/i, 'カメラ'],
+  [/gallery/i, 'ギャラリー'],
+  [/\bcop(?:y|ied)\b/i, 'コピー'],
+  [/folder/i, 'フォルダー'],
+  [/\bfonts?\b/i, 'フォント'],
+  [/highlight/i, 'ハイライト'],
+  [/\bemail\b/i, 'メール'],
+  [/\bmessages?\b/i, 'メッセージ'],
+  [/\b(?:delete|remove)/i, '削除', ['prot.locked']],
+  [/\bopen/i, '開'],
+  [/search/i, '検索'],
+  [/\bshare\b/i, '共有'],
+  [/\bsav(?:e|ed|ing)\b/i, '保存'],
+  [/\bedit/i, '編集'],
+  [/\bsign/i, '署名'],
+  [/protect/i, '保護'],
+  [/convert/i, '変換'],
+  [/compress/i, '圧縮'],
+  [/\bsettings\b/i, '設定'],
+  [/\blanguages?\b/i, '言語'],
+  [/\bimages?\b/i, '画像', ['comp.strong.text']],
+  [/\bphotos?\b/i, '写真'],
+];
 
 /** The keys of `keys` whose text does not match `pattern`, as problems under `label`. */
 function each(d: Dictionary, label: string, pattern: RegExp, keys: readonly TKey[]): Problems {
@@ -129,6 +167,14 @@ export default function rules(d: Dictionary): Problems {
     // Vocabulary: katakana loanwords and Japanese words, each where the language takes it.
     absent(d, 'a kanji word where a katakana loanword stands', /文書|頁|一覧|暗証|更新|複写|道具|主題/u),
     absent(d, 'a katakana loanword where a Japanese word stands', /シェア|セーブ|イメージ|フォト|セッティング|エディット|サイン|プロテクト|コンバート|デリート|リムーブ|オープン|サーチ|ランゲージ|コンプレス/u),
+    vocabulary(d, VOCABULARY),
+    present(d, 'image quality with the word for image', '画質', ['comp.strong.text']),
+    each(d, 'not a plain dictionary-form verb', /[うくぐすつぬぶむる]$/u, [
+      'common.close', 'common.back', 'reader.open', 'home.open', 'reader.fitWidth', 'reader.fitPage', 'settings.resume',
+    ]),
+    each(d, 'not the Sino-Japanese noun for deletion', /^削除$/u, ['common.remove', 'common.delete']),
+    each(d, 'not the noun for signature', /^署名$/u, ['tool.sign', 'edit.signature']),
+    /ください/u.test(d['edit.hint']) ? ['edit.hint: a request instead of polite statements'] : [],
     latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
     script(d, new RegExp(JA, 'u'), [...LATIN, 'ID', 'OK']),
     equalToEnglish(d, ['common.ok']),

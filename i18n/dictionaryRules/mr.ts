@@ -19,11 +19,60 @@ import {
   SENTENCE_KEYS,
   sentences,
   spaceBefore,
+  vocabulary,
   type Problems,
+  type VocabularyRow,
 } from './check';
 
 const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
+
+/** English loanwords in Devanagari and Marathi words, each wherever the English text has the word. */
+const VOCABULARY: readonly VocabularyRow[] = [
+  [/\bapp\b/i, 'ॲप'],
+  [/\bphone\b/i, 'फोन'],
+  [/\bfiles?\b/i, 'फाइल'],
+  [/password/i, 'पासवर्ड'],
+  [/\bsettings\b/i, 'सेटिंग्ज'],
+  [/\bupdates?\b/i, 'अपडेट'],
+  [/\bonline\b/i, 'ऑनलाइन'],
+  [/\btap\b/i, 'टॅप'],
+  [/\bscan/i, 'स्कॅन'],
+  [/\bphotos?\b/i, 'फोटो'],
+  [/gallery/i, 'गॅलरी'],
+  [/camera/i, 'कॅमे'],
+  [/\bdevice\b/i, 'डिव्हाइस'],
+  [/\bsav(?:e|ed|ing)\b/i, 'सेव्ह'],
+  [/\btools?\b/i, 'टूल'],
+  [/\bedit/i, 'एडिट'],
+  [/\bsign\b/i, 'साइन'],
+  [/\bimages?\b/i, 'इमेज'],
+  [/compress/i, 'कॉम्प्रेस'],
+  [/\bbrowse\b/i, 'ब्राउझ'],
+  [/folder/i, 'फोल्डर'],
+  [/highlight/i, 'हायलाइट'],
+  [/whiteout/i, 'व्हाइटआउट'],
+  [/\bfonts?\b/i, 'फॉन्ट'],
+  [/\bcop(?:y|ied)\b/i, 'कॉपी'],
+  [/\bshare\b/i, 'शेअर'],
+  [/\bemail\b/i, 'ईमेल'],
+  [/\bmessages?\b/i, 'मेसेज'],
+  [/\bdocuments?\b/i, 'दस्तऐवज'],
+  [/\bpages?\b/i, 'पान'],
+  [/\btext\b/i, /मजक[ूु]र/u],
+  [/\bversion\b/i, 'आवृत्ती'],
+  [/signature/i, /स्वाक्ष[रऱ]/u],
+  [/search/i, 'शोध'],
+  [/\bdelete\b/i, 'हटव'],
+  [/\bremove/i, 'काढ'],
+  [/\bopen/i, 'उघड'],
+  [/\blanguages?\b/i, 'भाषा'],
+  [/\bsize\b/i, 'आकार'],
+  [/\btitle\b/i, 'शीर्षक'],
+  [/\bauthor\b/i, 'लेखक'],
+  [/protect/i, 'संरक्ष'],
+  [/convert/i, 'रूपांतर'],
+];
 
 /** The keys of `keys` whose text does not match `pattern`, as problems under `label`. */
 function each(d: Dictionary, label: string, pattern: RegExp, keys: readonly TKey[]): Problems {
@@ -111,6 +160,9 @@ export default function rules(d: Dictionary): Problems {
     percent(d, 'direct'),
     each(d, 'not the percentage and the adjective for small', /^\{pct\}% \S+$/u, ['comp.saved']),
     each(d, 'not the source, the word for to and the target', /^\S+ ते \S+$/u, ['tool.images', 'img.title', 'conv.jpg', 'conv.word', 'conv.txt']),
+    vocabulary(d, VOCABULARY),
+    // Tool names: loanword nouns, the Marathi noun for conversion, and Protect as an imperative.
+    literal(d, { 'tool.edit': 'एडिट', 'tool.sign': 'साइन', 'tool.compress': 'कॉम्प्रेस', 'home.scan': 'स्कॅन', 'tool.convert': 'रूपांतर', 'common.done': 'पूर्ण' }),
     literal(d, { 'settings.deviceId': 'डिव्हाइस ID' }),
     each(d, 'not a two-word phrase', /^\S+ \S+$/u, ['common.ok']),
     latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),

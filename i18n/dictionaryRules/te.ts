@@ -21,7 +21,9 @@ import {
   sentences,
   spaceBefore,
   tally,
+  vocabulary,
   type Problems,
+  type VocabularyRow,
 } from './check';
 
 const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
@@ -36,6 +38,56 @@ const COMPOUND_UNJOINED = /పాస్వర్డ్|అప్డేట్|ఆ
 const LOANS = 'డాక్యుమెంట్|ఫైల్|యాప్|సెట్టింగ్|అప్\u200cడేట్|ఆన్\u200cలైన్|స్కాన్|ఫోల్డర్|లైన్|ఫాంట్|ఇమేజ్|మెసేజ్|టెక్స్ట్|పాస్\u200cవర్డ్';
 const SUFFIXED = new RegExp(`(?:${LOANS})\u200c(?=${TELUGU})`, 'gu');
 const SUFFIXED_UNJOINED = new RegExp(`(?:${LOANS})(?=${TELUGU})`, 'u');
+
+/** English loanwords in Telugu script and Telugu words, each wherever the English text has the word. */
+const VOCABULARY: readonly VocabularyRow[] = [
+  [/\bapp\b/i, 'యాప్'],
+  [/\bphone\b/i, 'ఫోన్'],
+  [/\bdocuments?\b/i, 'డాక్యుమెంట్'],
+  [/\bfiles?\b/i, 'ఫైల్'],
+  [/\bpages?\b/i, 'పేజీ'],
+  [/\btext\b/i, 'టెక్స్ట్'],
+  [/\bversion\b/i, 'వెర్షన్'],
+  [/\b(?:re)?size\b/i, 'సైజ్'],
+  [/password/i, 'పాస్\u200cవర్డ్'],
+  [/\bsettings\b/i, 'సెట్టింగ్'],
+  [/\bupdates?\b/i, 'అప్\u200cడేట్'],
+  [/\bonline\b/i, 'ఆన్\u200cలైన్'],
+  [/\btap\b/i, 'ట్యాప్'],
+  [/\bscan/i, 'స్కాన్'],
+  [/\bphotos?\b/i, 'ఫోటో'],
+  [/gallery/i, 'గ్యాలరీ'],
+  [/camera/i, 'కెమెరా'],
+  [/\bcop(?:y|ied)\b/i, 'కాపీ'],
+  [/\bshare\b/i, 'షేర్'],
+  [/\bsav(?:e|ed|ing)\b/i, 'సేవ్'],
+  [/\btools?\b/i, 'టూల్'],
+  [/\bedit/i, 'ఎడిట'],
+  [/\bsign\b/i, 'సైన్'],
+  [/\bimages?\b/i, 'ఇమేజ్'],
+  [/convert/i, 'కన్వర్ట్'],
+  [/compress/i, 'కంప్రెస్'],
+  [/\bbrowse\b/i, 'బ్రౌజ్'],
+  [/folder/i, 'ఫోల్డర్'],
+  [/highlight/i, 'హైలైట్'],
+  [/whiteout/i, 'వైట్\u200cఅవుట్'],
+  [/\bfonts?\b/i, 'ఫాంట్'],
+  [/\bline\b/i, 'లైన్'],
+  [/\blayout\b/i, 'లేఅవుట్'],
+  [/\bemail\b/i, 'ఈమెయిల్'],
+  [/\bmessages?\b/i, 'మెసేజ్'],
+  [/\bdevice\b/i, 'పరికర'],
+  [/signature/i, 'సంతక'],
+  [/search/i, /వెతక|శోధ/u],
+  [/\bdelete\b/i, 'తొలగించ'],
+  [/\bremove/i, 'తీసివే'],
+  [/\bopen/i, 'తెర'],
+  [/protect/i, 'రక్ష'],
+  [/\blanguages?\b/i, 'భాష'],
+  [/\blist\b/i, 'జాబితా'],
+  [/\btitle\b/i, 'శీర్షిక'],
+  [/\bauthor\b/i, 'రచయిత'],
+];
 
 /** The keys of `keys` whose text does not match `pattern`, as problems under `label`. */
 function each(d: Dictionary, label: string, pattern: RegExp, keys: readonly TKey[]): Problems {
@@ -142,6 +194,11 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'tap with a subscript ya and aa', 'ట్యాప్', ['upd.banner', 'rate.text', 'edit.drawHint', 'edit.etextHint']),
     present(d, 'gallery with a subscript ya and aa', 'గ్యాలరీ', ['scan.gallery', 'scan.empty', 'conv.img.text', 'img.empty']),
     present(d, 'scan with aa', 'స్కాన్', ['home.scan', 'scan.title', 'scan.error']),
+    vocabulary(d, VOCABULARY),
+    // Tool names: loanword nouns, and Protect as the singular imperative.
+    each(d, 'not the past tense meaning it is finished', /ంది$/u, ['common.done']),
+    each(d, 'not the singular imperative', /ు$/u, ['tool.protect']),
+    literal(d, { 'tool.edit': 'ఎడిట్', 'tool.sign': 'సైన్', 'tool.convert': 'కన్వర్ట్', 'tool.compress': 'కంప్రెస్', 'home.scan': 'స్కాన్' }),
     literal(d, { 'settings.deviceId': 'పరికరం ID' }),
     latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
     script(d, /\p{Script=Telugu}/u, [...LATIN, 'ID']),

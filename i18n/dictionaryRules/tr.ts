@@ -19,7 +19,9 @@ import {
   script,
   sentences,
   spaceBefore,
+  vocabulary,
   type Problems,
+  type VocabularyRow,
 } from './check';
 
 const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
@@ -28,6 +30,20 @@ const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
 const APOSTROPHE_KEYS: readonly TKey[] = [
   'scan.empty', 'pages.lastOne', 'conv.jpg', 'conv.word', 'conv.txt', 'prot.title', 'prot.text', 'rate.text',
   'upd.required', 'rate.title', 'upd.text', 'edit.drawHint',
+];
+/** Turkish words, not loanwords, each wherever the English text has the word. */
+const VOCABULARY: readonly VocabularyRow[] = [
+  [/\bdocuments?\b/i, /[Bb]elge/u, ['settings.clear']],
+  [/\bfiles?\b/i, /[Dd]osya/u],
+  [/password/i, /[Şş]ifre/u],
+  [/\bupdates?\b/i, /[Gg]üncelle/u],
+  [/\bversion\b/i, /[Ss]ürüm/u],
+  [/\bimages?\b/i, /[Gg]örüntü/u],
+  [/\btext\b/i, /[Mm]et(?:in|n)/u],
+  [/\bdevice\b/i, /[Cc]ihaz/u],
+  [/\bsettings\b/i, /[Aa]yar/u],
+  [/\bID\b/, 'kimli'],
+  [/\bemail\b/i, 'e-posta'],
 ];
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const lower = (s: string | null) => (s ?? '').toLocaleLowerCase('tr');
@@ -123,6 +139,8 @@ export default function rules(d: Dictionary): Problems {
       .map((k) => `${k}: a polite plural imperative in an action label`),
     // Vocabulary: Turkish words, no English loanwords.
     absent(d, 'an English loanword where a Turkish word stands', /doküman|döküman|versiyon|imaj|tekst|e-?mail|update|apdeyt|pasvord|fayl|setting|aydi/iu),
+    vocabulary(d, VOCABULARY),
+    literal(d, { 'common.cancel': 'İptal', 'common.done': 'Bitti' }),
     literal(d, { 'common.ok': 'Tamam', 'settings.deviceId': 'Cihaz kimliği', 'reader.results': '{current}/{total}' }),
     // Numbers: "/" without spaces, "%" before the number, singular nouns after a count.
     each(d, 'not the singular noun for page, the current page, "/" and the total', new RegExp(`^${onePage} \\{page\\}/\\{pages\\}$`, 'iu'), ['home.pageOf', 'edit.pageOf']),
