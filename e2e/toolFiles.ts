@@ -15,8 +15,12 @@ export async function pickIntoLibrary(page: Page, file: string, shownName: strin
 /** Opens the tool labelled `tool` on Home's tools card for the recent document `shownName`. */
 export async function openTool(page: Page, tool: string, shownName: string): Promise<void> {
   await page.getByRole('button', { name: tool, exact: true }).first().click();
-  await page.getByText('Choose a PDF').waitFor();
-  await page.getByRole('button', { name: shownName, exact: true }).last().click();
+  const title = page.getByText('Choose a PDF');
+  await title.waitFor();
+  // The rows arrive once their copies are checked; look for the row inside the chooser, so a button of
+  // the same name on Home underneath (the document "Scan" and Home's Scan) is never the one clicked.
+  const chooser = title.locator('xpath=ancestor::div[.//*[@role="button"]][1]');
+  await chooser.getByRole('button', { name: shownName, exact: true }).click();
   await page.getByText('Choose a PDF').waitFor({ state: 'detached' });
 }
 
