@@ -202,3 +202,28 @@ test('deleting the only page says why and changes nothing', async () => {
   await page.getByTestId('page-image').waitFor();
   expect(await page.getByRole('button', { name: 'Save', exact: true }).isDisabled()).toBe(true);
 });
+
+test('a line of the page changed in place is saved with the new text instead of the old', async () => {
+  const { page, errors } = await openPhone();
+  const file = await sourcePdf('Letter text.pdf', [{ text: 'Old line text', size: [612, 792] }]);
+  await openEditor(page, file, 'Letter text');
+  await op(page, 'Edit text').click();
+  await page.getByText('Tap a line of text to change it. The rest of the page stays as it is.').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Old line text', exact: true }).click({ timeout: 30000 });
+  const line = page.getByLabel('inline', { exact: true });
+  await line.waitFor();
+  expect(await line.inputValue()).toBe('Old line text');
+  await line.fill('New words here');
+  // The return key closes the line and applies it; the engine's runs come again with the changed line.
+  await line.press('Enter');
+  await page.getByRole('button', { name: 'New words here', exact: true }).waitFor({ timeout: 30000 });
+  await shot(page, 'editor-etext');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByTestId('page-image').waitFor();
+
+  const out = saved(await saveAndRead(page, 'Letter text-edited.pdf'));
+  const text = textOf(out);
+  expect(text).toContain('New words here');
+  expect(text).not.toContain('Old line text');
+  expect(errors).toEqual([]);
+});

@@ -37,6 +37,7 @@ import { saveEdited } from './save';
 import { SignaturePad } from './SignaturePad';
 import { normalize, type Signature, type Stroke } from './signatures';
 import { TextDialog, type TextDraft } from './TextDialog';
+import { useTextEdit } from './TextEdit';
 import { ToolBtn } from './ToolBtn';
 import { EDIT_TOOL_ICONS, EDIT_TOOL_LABELS, EDIT_TOOLS_BY_MODE, type EditorMode, type EditTool } from './tools';
 import { usePageImage } from './usePageImage';
@@ -56,8 +57,7 @@ const MARGIN = 12;
 /** Picture quality asked of the photo picker. */
 const PICK_QUALITY = 0.9;
 
-// In-place text editing joins the tool row with its own module.
-const BUILT: ReadonlySet<EditTool> = new Set<EditTool>(['text', 'draw', 'highlight', 'whiteout', 'signature', 'image', 'date', 'pages']);
+const BUILT: ReadonlySet<EditTool> = new Set<EditTool>(['etext', 'text', 'draw', 'highlight', 'whiteout', 'signature', 'image', 'date', 'pages']);
 /** The signature's width on the page: 0.35 of the page, at most this many points. */
 const SIGNATURE_MAX_W = 200;
 
@@ -83,10 +83,6 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
   const [area, setArea] = useState({ w: 0, h: 0 });
   const [message, setMessage] = useState<TKey | ''>('');
   const [saving, setSaving] = useState(false);
-  // In-place text editing sets these: busy while it prepares or applies an edit, and its count of edits.
-  const [etextBusy] = useState(false);
-  const [editVersion] = useState(0);
-  const [lineOpen] = useState(false);
   const [dirty, setDirty] = useState(false);
   const [draft, setDraft] = useState<TextDraft | null>(null);
   const [askDiscard, setAskDiscard] = useState(false);
@@ -145,6 +141,22 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
   const k = shown && W > 0 && H > 0 && area.w > 0 ? Math.max(0, Math.min((area.w - 2 * MARGIN) / W, (area.h - 2 * MARGIN) / H)) : 0;
   const content = useMemo(() => (k > 0 ? { w: W * k, h: H * k } : null), [W, H, k]);
   const zoom = useZoom(content);
+
+  // In-place text editing: busy while it prepares or applies an edit, and its count of edits that succeeded.
+  const etext = useTextEdit({
+    ask,
+    entry,
+    geoms,
+    rotation: shown?.rotation ?? 0,
+    k,
+    pageW: W * k,
+    view,
+    setView,
+    setMessage,
+    setDirty,
+    ensureVisible: zoom.ensureVisible,
+  });
+  const { editVersion, busy: etextBusy, lineOpen, closeLine } = etext;
 
   const image = usePageImage({ ask, uri: doc.uri, opening, editVersion, entry, shown, k, zoomed: zoom.zoomed });
 
@@ -229,6 +241,9 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
       case 'draw':
         setStrokes([]);
         setView('draw');
+        break;
+      case 'etext':
+        void etext.enter();
         break;
       case 'pages':
         setPagesSel(current);
@@ -349,6 +364,7 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
   };
   const leavePages = () => {
     setSelected(null);
+    etext.reset();
     zoom.reset();
     setCurrent(Math.max(0, Math.min(pagesSel, pages.length - 1)));
     setView('page');
@@ -356,6 +372,7 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
 
   const go = (delta: number) => {
     setSelected(null);
+    etext.reset();
     zoom.reset();
     setCurrent((c) => Math.max(0, Math.min(pages.length - 1, c + delta)));
   };
@@ -385,7 +402,9 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
   const handleBack = useCallback(() => {
     switch (backStep({ mode: view, saving: saving || savingNow.current, etextBusy, lineOpen, dirty })) {
       case 'wait':
+        return;
       case 'closeLine':
+        closeLine();
         return;
       case 'dropStrokes':
         setStrokes([]);
@@ -400,17 +419,22 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
       case 'leave':
         onBack();
     }
-  }, [view, saving, etextBusy, lineOpen, dirty, onBack]);
+  }, [view, saving, etextBusy, lineOpen, dirty, onBack, closeLine]);
   useBack(handleBack);
 
-  // A tap on the page outside every item lets go of the selection.
+  // A tap on the page outside every item lets go of the selection and applies an open line.
+  const commitLine = useRef(etext.commitInline);
+  commitLine.current = etext.commitInline;
   const sheetTap = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onPanResponderTerminationRequest: () => true,
         onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) < TAP && Math.abs(g.dy) < TAP) setSelected(null);
+          if (Math.abs(g.dx) < TAP && Math.abs(g.dy) < TAP) {
+            setSelected(null);
+            commitLine.current();
+          }
         },
       }),
     [],
@@ -434,7 +458,7 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
       </Pressable>
     ) : (
       <Pressable
-        onPress={view === 'draw' ? finishDraw : view === 'pages' ? leavePages : () => setView('page')}
+        onPress={view === 'draw' ? finishDraw : view === 'pages' ? leavePages : etext.finish}
         accessibilityRole="button"
         accessibilityLabel={t('common.done')}
         style={({ pressed }) => [s.topBtn, pressed && s.pressed]}
@@ -501,6 +525,7 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
                 onEdit={editItem}
               />
             ))}
+            {etext.layer}
             {view === 'draw' ? (
               <DrawLayer k={k} zoom={zoom.zoomRef} ink={ink} strokes={strokes} onStroke={(st) => setStrokes((list) => [...list, st])} />
             ) : null}
@@ -551,6 +576,11 @@ export function Editor({ doc, mode, onBack, onDone }: EditorProps) {
                 />
               ))}
           </ScrollView>
+        </View>
+      ) : null}
+      {view === 'etext' ? (
+        <View style={s.bottom}>
+          <Text style={s.hint}>{t(etext.hint)}</Text>
         </View>
       ) : null}
       {view === 'pages' ? (
