@@ -264,7 +264,7 @@ describe.each([
       true,
     );
     // A text typed in the dialog, moved by touch.
-    await page.getByRole('button', { name: 'Text' }).click();
+    await page.getByRole('button', { name: 'Text', exact: true }).click();
     await page.getByPlaceholder('Type your text').fill('Added words');
     await page.getByRole('radio', { name: 'Size 20' }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
