@@ -175,7 +175,7 @@ const dict: Dictionary = {
   'comp.medium.text': 'Magandang kalidad at file na mas maliit nang husto',
   'comp.light': 'Pinakamahusay na kalidad',
   'comp.light.text': 'Malinaw na pahina, mas kaunting matitipid',
-  'comp.note': 'Sine-save ang mga pahina bilang larawan, kaya hindi na mapipili o mase-search ang teksto nito.',
+  'comp.note': 'Sine-save ang mga pahina bilang larawan, kaya hindi na mapipili o mase-search ang teksto ng mga ito.',
   'comp.start': 'I-compress',
   'comp.saved': '{pct}% na mas maliit',
   'comp.bigger': 'Naka-compress na nang mahusay ang PDF na ito. Hindi makagawa ng mas maliit na bersyon.',

@@ -145,7 +145,7 @@ const dict: Dictionary = {
   'edit.etext': 'Sửa văn bản',
   'edit.etextHint': 'Nhấn vào một dòng văn bản để thay đổi. Phần còn lại của trang vẫn giữ nguyên.',
   'edit.etextNone': 'Trang này không có văn bản nào có thể sửa.',
-  'edit.etextGlyphs': 'Một số ký tự này không thể viết bằng các phông chữ hiện có.',
+  'edit.etextGlyphs': 'Không thể viết một số ký tự này bằng các phông chữ hiện có.',
   'edit.etextWait': 'Đang chuẩn bị sửa văn bản…',
   'sign.title': 'Ký PDF',
   'pages.rotate': 'Xoay',

@@ -22,6 +22,7 @@ import {
   sentences,
   spaceAfter,
   type Problems,
+  vocabulary,
 } from './check';
 
 const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
@@ -67,6 +68,19 @@ export default function rules(d: Dictionary): Problems {
     KEYS.filter((k) => !KEPT.includes(k) && /\b(?:pages?|documents?|texts?|images?|photos?|versions?|signatures?)\b/iu.test(d[k].replace(PLACEHOLDER, ' '))).map(
       (k) => `${k}: an English noun where Filipino has its own word`,
     ),
+    // English nouns and adjectives stay English, in lower case inside sentences, wherever the English text has them.
+    // "tools.saveDevice" is the bare verb, short enough for its half-width button.
+    vocabulary(
+      d,
+      (
+        [
+          'phone', 'app', 'file', 'password', 'available', 'online', 'access', 'gallery', 'camera', 'folder',
+          'font', 'character', 'layout', 'email', 'internet connection', 'limit', 'tool', 'device', 'star',
+        ] as const
+      ).map((w) => [new RegExp(`\\b${w}s?\\b`, 'i'), new RegExp(`(?<!\\p{L})${w}(?!\\p{L})`, 'iu'), ['tools.saveDevice']] as const),
+    ),
+    present(d, 'update as the English word', /(?<!\p{L})update(?!\p{L})/iu, ['settings.checkUpdate', 'upd.title', 'upd.required', 'upd.button', 'upd.banner']),
+    absent(d, 'a Filipino respelling of a kept English word', /(?<!\p{L})(?:telepono|aplikasyon|pasword|kamera|galerya|karakter|polder|imeyl|koneksyon|limitasyon|bituin|aparato|kagamitan)(?!\p{L})/iu),
     // English verbs: the Filipino affix, a hyphen and the English stem, no space on either side.
     ...AFFIXED.map(([label, prefix, keys]) => present(d, `the ${label} prefix ${prefix}- on an English verb`, new RegExp(`${WORD_START}${prefix}-\\p{Ll}`, 'iu'), keys)),
     present(d, 'the doubled syllable with its affix before the hyphen', new RegExp(`${WORD_START}(?!(?:i|mag|ma|na|naka|pag|paki)-)\\p{L}*[aeiou]-\\p{Ll}`, 'iu'), ['edit.saving', 'comp.note', 'conv.word.text']),

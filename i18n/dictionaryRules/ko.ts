@@ -6,6 +6,7 @@ import {
   equalToEnglish,
   KEYS,
   latinKept,
+  literal,
   nameAffix,
   nameAlone,
   noSpaceBefore,
@@ -19,6 +20,7 @@ import {
   sentences,
   spaceAfter,
   type Problems,
+  vocabulary,
 } from './check';
 
 const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID'] as const;
@@ -98,6 +100,32 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'an honorific question', /세요\?$/u, ['rate.title']),
     absent(d, 'a pronoun for the user or the app as we', /(?:당신|귀하|여러분|저희|우리)/u),
     present(d, 'my signature', /^내 /u, ['sig.title']),
+    // English interface words in Hangul wherever the English text has them.
+    vocabulary(d, [
+      [/\bapps?\b/i, '앱'],
+      [/\bpages?\b/i, '페이지'],
+      [/\bfiles?\b/i, '파일'],
+      [/\btexts?\b/i, '텍스트'],
+      [/\bupdates?\b/i, '업데이트'],
+      [/\bscans?\b/i, '스캔'],
+      [/\bcameras?\b/i, '카메라'],
+      [/\bgallerys?\b/i, '갤러리'],
+      [/\bimages?\b/i, '이미지'],
+      [/\bscrollings?\b/i, '스크롤'],
+      [/\bmodes?\b/i, '모드'],
+      [/\blayouts?\b/i, '레이아웃'],
+      [/\bversions?\b/i, '버전'],
+      [/\bemails?\b/i, '이메일'],
+      [/\bmessages?\b/i, '메시지'],
+      [/\bdrags?\b/i, '드래그'],
+      [/\btaps?\b/i, '탭'],
+      [/\binternets?\b/i, '인터넷'],
+      [/\bsystems?\b/i, '시스템'],
+    ]),
+    // The theme names too; the hint for night mode describes pages and text with Korean adjectives.
+    present(d, 'the theme in Hangul', '테마', ['settings.theme']),
+    literal(d, { 'settings.theme.light': '라이트', 'settings.theme.dark': '다크' }),
+    present(d, 'the nominal form of a native verb', /기$/u, ['common.close', 'reader.open', 'home.rename', 'edit.draw', 'sig.clear', 'common.discard']),
     // Labels: nouns; tool titles "PDF" and the verbal noun; progress in "in progress".
     present(d, 'PDF, then the verbal noun', /^PDF [\uac00-\ud7a3]+$/u, ['edit.title', 'sign.title', 'conv.title', 'comp.title', 'prot.title']),
     present(d, 'the noun for in progress before the ellipsis', / 중\u2026$/u, PROGRESS),

@@ -20,6 +20,7 @@ import {
   sentences,
   spaceAfter,
   type Problems,
+  vocabulary,
 } from './check';
 
 const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID'] as const;
@@ -50,6 +51,20 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'U+0BB8 SA in app, scrolling, system and scan', '\u0bb8', ['home.empty.text', 'reader.horizontal', 'settings.scroll', 'settings.theme.system', 'home.scan']),
     occurs(d, 'U+0BB9 HA of highlight', '\u0bb9', { keys: ['edit.highlight'] }),
     occurs(d, 'U+0B9C JA of message', '\u0b9c', { keys: ['comp.strong.text'] }),
+    // The English interface words, transliterated wherever the English text has them (stems: endings follow).
+    vocabulary(d, [
+      [/\bphones?\b/i, '\u0b83\u0baa\u0bcb\u0ba9'],
+      [/\bapps?\b/i, '\u0b86\u0baa'],
+      [/\bscrollings?\b/i, '\u0bb8\u0bcd\u0b95\u0bcd\u0bb0\u0bcb\u0bb2\u0bbf\u0b99'],
+      [/\bsystems?\b/i, '\u0b9a\u0bbf\u0bb8\u0bcd\u0b9f\u0bae'],
+      [/\bonlines?\b/i, '\u0b86\u0ba9\u0bcd\u0bb2\u0bc8\u0ba9'],
+      [/\bscans?\b/i, '\u0bb8\u0bcd\u0b95\u0bc7\u0ba9'],
+      [/\bcameras?\b/i, '\u0b95\u0bc7\u0bae\u0bb0\u0bbe'],
+      [/\bgallerys?\b/i, '\u0b95\u0bc7\u0bb2\u0bb0\u0bbf'],
+      [/\bhighlights?\b/i, '\u0bb9\u0bc8\u0bb2\u0bc8\u0b9f'],
+      [/\bwhiteouts?\b/i, '\u0bb5\u0bc8\u0b9f\u0bcd\u0b85\u0bb5\u0bc1\u0b9f'],
+      [/\bmessages?\b/i, '\u0bae\u0bc6\u0b9a\u0bc7\u0b9c'],
+    ]),
     occurs(d, 'the aytham for the f of phone', '\u0b83', { keys: ['home.empty.text', 'scan.noCamera'] }),
     absent(d, 'the aytham before another letter than PA', /\u0b83(?!\u0baa)/u),
     // Case endings on PDF, Google Play, the name and placeholders: Tamil letters after a hyphen, fifteen in all.
@@ -114,6 +129,8 @@ export default function rules(d: Dictionary): Problems {
     // Shared and kept texts.
     equalTexts(d, [['tool.sign', 'edit.signature']]),
     equalToEnglish(d, []),
+    // "OK" is translated by the word of assent.
+    literal(d, { 'common.ok': '\u0b9a\u0bb0\u0bbf' }),
     present(d, 'the word for device, a space and ID', /^[\u0b80-\u0bff]+ ID$/u, ['settings.deviceId']),
   );
 }

@@ -57,6 +57,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'k or l with the vowel i alone instead of y', /(?<![\p{L}\p{M}])[kl][i\u00ed\u00ec\u1ec9\u0129\u1ecb](?![\p{L}\p{M}])/iu),
     present(d, 'k or l with y', /(?<![\p{L}\p{M}])[kl][y\u00fd\u1ef3\u1ef7\u1ef9\u1ef5](?![\p{L}\p{M}])/iu, ['tool.sign', 'prot.short', 'tools.working']),
     // Register: the app is "we" where it speaks; please in its formal phrase; progress and finished actions by particle.
+    absent(d, 'a pronoun for you other than the neutral polite one', /(?<![\p{L}\p{M}])(?:qu\u00fd v\u1ecb|anh|ch\u1ecb|em|m\u00e0y|c\u1eadu|ng\u01b0\u1eddi d\u00f9ng)(?![\p{L}\p{M}])/iu),
     present(d, 'the app as we', /ch\u00fang t\u00f4i/iu, ['maint.title', 'rate.text']),
     present(d, 'the formal please, try again', /Vui l\u00f2ng th\u1eed l\u1ea1i\.$/u, ['scan.error', 'tools.error']),
     present(d, 'the particle of ongoing action', /^\u0110ang /u, ['reader.loading', 'tools.working', 'edit.saving', 'edit.etextWait']),
