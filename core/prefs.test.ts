@@ -57,6 +57,8 @@ describe('default language from the device locales', () => {
     [['FR-ca'], 'fr'],
     [['fil-PH'], 'fil'],
     [['pt-BR'], 'pt'],
+    [['pa-Arab-PK'], 'pa'],
+    [['pa-Guru-IN'], 'pa'],
   ])('%j gives %s', (locales, lang) => {
     expect(loadPrefs(() => locales).prefs.get().lang).toBe(lang);
   });

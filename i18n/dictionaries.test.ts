@@ -248,6 +248,19 @@ describe('shipped dictionaries', () => {
     ['it', 'E and an apostrophe for È', 'upd.banner', (s) => s.replace('\u00c8', 'E\u2019'), 'elision: also in upd.banner'],
     ['it', 'an acute accent on is', 'home.missing', (s) => s.replace('\u00e8', '\u00e9'), 'acute e: also in home.missing'],
     ['it', 'the recent list capitalised in a sentence', 'home.remove.text', (s) => s.replace('dai recenti', 'da Recenti'), 'the recent list with its article, in lower case: missing from home.remove.text'],
+    ['pa', 'a full stop instead of the danda', 'home.remove.text', (s) => s.replace('\u0964 ', '. '), 'ASCII full stop outside .docx and .txt: in home.remove.text'],
+    ['pa', 'the short on glued to PDF', 'sign.title', (s) => s.replace('PDF \u2019ਤੇ', 'PDF\u2019ਤੇ'), 'the short on after PDF: missing from sign.title'],
+    ['pa', 'the precomposed fa', 'info.file', () => 'ਫ਼ਾਈਲ'.normalize('NFD').replace('ਫ\u0a3c', '\u0a5e'), 'a precomposed fa, za, sha or khha: in info.file'],
+    ['pa', 'a conjunct with a virama before another letter', 'home.open', (s) => s.replace('ਖੋਲ੍ਹੋ', 'ਖੋਲ੍ਵੋ'), 'a virama not before ha or ra: in home.open'],
+    ['gu', 'the genitive set apart from the name', 'upd.text', (s) => s.replace('Ostreloનું', 'Ostrelo નું'), 'upd.text: no suffix joined to Ostrelo directly'],
+    ['gu', 'the current number before the total', 'home.pageOf', () => '{page}માંથી પેજ {pages}', 'home.pageOf: placeholders in the order page, pages instead of pages, page'],
+    ['gu', 'gallery without the candra e', 'scan.gallery', (s) => s.replace('ગૅ', 'ગે'), 'gallery with the candra e: missing from scan.gallery'],
+    ['gu', 'the compress button left bare', 'comp.start', () => 'કમ્પ્રેસ', 'comp.start: a loanword without the imperative of do'],
+    ['th', 'a question mark after the particle', 'tools.discard.title', (s) => s + '?', 'question mark, comma, colon, semicolon or exclamation mark: in tools.discard.title'],
+    ['th', 'a space between the words of a clause', 'home.missing', (s) => s.replace('ไฟล์นี้', 'ไฟล์ นี้'), 'home.missing: 1 spaces between Thai words instead of 0'],
+    ['th', 'the two sentences run together', 'home.remove.text', (s) => s.replace(' ไฟล์', 'ไฟล์'), 'home.remove.text: 0 spaces between Thai words instead of 1'],
+    ['th', 'a spaced slash in the search counter', 'reader.results', () => '{current} / {total}', 'a space around the slash, before the percent sign or before the ellipsis: in reader.results'],
+    ['th', 'sara am written as nikhahit and sara aa', 'common.remove', (s) => s.replace('\u0e33', '\u0e4d\u0e32'), 'nikhahit and sara aa instead of sara am: in common.remove'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -281,6 +294,14 @@ describe('filled texts', () => {
     ['jv', 'upd.text', { latest: '2.1', current: '2.0' }, /^Ostrelo \p{L}+ 2\.1 [^0-9]*2\.0\.$/u],
     ['it', 'rate.stars', { n: 1 }, /^1 \p{L}+e$/u],
     ['it', 'home.remove.text', { name: 'Report' }, /^\u00abReport\u00bb /u],
+    ['pa', 'reader.results', { current: 2, total: 7 }, /^2 \/ 7$/u],
+    ['pa', 'home.pageOf', { page: 3, pages: 10 }, /^\S+ 3 \/ 10$/u],
+    ['gu', 'home.pageOf', { page: 3, pages: 10 }, /^10માંથી \S+ 3$/u],
+    ['gu', 'reader.results', { current: 2, total: 7 }, /^7માંથી 2$/u],
+    ['gu', 'conv.jpg', {}, /^PDFમાંથી JPG$/u],
+    ['th', 'reader.results', { current: 2, total: 7 }, /^2\/7$/u],
+    ['th', 'home.pageOf', { page: 3, pages: 10 }, /^\S+ 3 \S+ 10$/u],
+    ['th', 'comp.saved', { pct: 40 }, /^\S+ 40%$/u],
   ])('%s %s with %j', (code, key, params, shape) => {
     expect(translate(code, key, params)).toMatch(shape);
   });

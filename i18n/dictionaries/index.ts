@@ -32,4 +32,7 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   sw: () => require('./sw').default,
   jv: () => require('./jv').default,
   it: () => require('./it').default,
+  pa: () => require('./pa').default,
+  gu: () => require('./gu').default,
+  th: () => require('./th').default,
 };

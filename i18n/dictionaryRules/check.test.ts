@@ -18,6 +18,8 @@ import {
   sentenceCase,
   sentences,
   spaceAfter,
+  shaped,
+  sharedAsEnglish,
   spaceBefore,
   spacedLatin,
   tally,
@@ -236,5 +238,23 @@ describe('punctuation and spacing', () => {
     // The product name is not an English word of the table.
     expect(vocabulary(d, [[/Ostrelo/, 'Belge']])).toEqual([]);
     expect(vocabulary({ ...d, 'home.empty.text': 'Tara' }, [[/Ostrelo/, 'Belge']])).toEqual([]);
+  });
+});
+
+describe('shapes and shared texts', () => {
+  test('shaped names each key whose text misses its pattern', () => {
+    expect(shaped(en, 'not a counter', { 'reader.results': /^\{current\} of \{total\}$/, 'home.pages': /^\{pages\}$/ })).toEqual([
+      'home.pages: not a counter',
+    ]);
+  });
+
+  test.each<[string, Partial<Dictionary>, Parameters<typeof sharedAsEnglish>[1], string[]]>([
+    ['English itself', {}, {}, []],
+    ['one English text worded two ways', { 'prot.start': 'Lock' }, {}, ['tool.protect differs from prot.start, as English does not']],
+    ['that pair allowed', { 'prot.start': 'Lock' }, { differ: [['prot.start', 'tool.protect']] }, []],
+    ['two English texts worded alike', { 'edit.signature': 'Sign' }, {}, ['tool.sign is the same as edit.signature, unlike English']],
+    ['that pair allowed', { 'edit.signature': 'Sign' }, { same: [['tool.sign', 'edit.signature']] }, []],
+  ])('sharedAsEnglish with %s', (_label, changed, except, problems) => {
+    expect(sharedAsEnglish(with_(changed), except)).toEqual(problems);
   });
 });

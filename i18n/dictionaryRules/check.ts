@@ -423,6 +423,34 @@ export function vocabulary(d: Dictionary, rows: readonly VocabularyRow[]): Probl
   return problems;
 }
 
+/** Each key's text matches its pattern: the shape a language gives a counter, a label or a question. */
+export function shaped(d: Dictionary, label: string, shapes: Partial<Record<TKey, RegExp>>): Problems {
+  return (Object.entries(shapes) as [TKey, RegExp][]).filter(([k, re]) => !re.test(text(d, k))).map(([k]) => `${k}: ${label}`);
+}
+
+/**
+ * Texts are shared exactly where English shares them: keys with one English text hold one text, keys
+ * with different English texts hold different ones, except the pairs in `differ` (one English text the
+ * language words two ways) and `same` (two English texts the language words alike).
+ */
+export function sharedAsEnglish(
+  d: Dictionary,
+  except: { differ?: readonly (readonly [TKey, TKey])[]; same?: readonly (readonly [TKey, TKey])[] } = {},
+): Problems {
+  const listed = (pairs: readonly (readonly [TKey, TKey])[] | undefined, a: TKey, b: TKey) =>
+    (pairs ?? []).some(([x, y]) => (x === a && y === b) || (x === b && y === a));
+  const problems: Problems = [];
+  KEYS.forEach((a, i) => {
+    for (const b of KEYS.slice(i + 1)) {
+      const english = EN[a] === EN[b];
+      const own = text(d, a) === text(d, b);
+      if (english && !own && !listed(except.differ, a, b)) problems.push(`${a} differs from ${b}, as English does not`);
+      if (!english && own && !listed(except.same, a, b)) problems.push(`${a} is the same as ${b}, unlike English`);
+    }
+  });
+  return problems;
+}
+
 /** The problems of several rules together. */
 export function all(...groups: Problems[]): Problems {
   return groups.flat();

@@ -24,6 +24,9 @@ import ha from './ha';
 import sw from './sw';
 import jv from './jv';
 import italian from './it';
+import pa from './pa';
+import gu from './gu';
+import th from './th';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -56,4 +59,7 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   sw: { check: sw },
   jv: { check: jv },
   it: { check: italian },
+  pa: { check: pa },
+  gu: { check: gu },
+  th: { check: th },
 };
