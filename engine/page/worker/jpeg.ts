@@ -576,6 +576,11 @@ function colourScan(px: Uint32Array, width: number, height: number, ldiv: Float6
   let lastCb = 0;
   let lastCr = 0;
   const ys = [new Float64Array(64), new Float64Array(64), new Float64Array(64), new Float64Array(64)];
+  const firstOf = new Int32Array(4);
+  const changed = new Int32Array(4);
+  const rs = new Int32Array(64);
+  const gs = new Int32Array(64);
+  const bs = new Int32Array(64);
   // Where each row and column of the unit is read from: at the edges the last ones repeat.
   const rowAt = new Int32Array(16);
   const colAt = new Int32Array(16);
@@ -600,55 +605,94 @@ function colourScan(px: Uint32Array, width: number, height: number, ldiv: Float6
         lastCr = symbols.flat(Math.round((8 * (0.5 * r - 0.418687589 * g - 0.081312411 * b)) / cq0), CHROMA_DC, lastCr);
         continue;
       }
+      // Each row of each of the four luminance blocks is transformed as it is read, rows of one colour before
+      // a block's first change waiting as in greyScan; the chroma sums of every 2 x 2 pixels gather on the way.
+      for (let y = 0; y < 16; y++) {
+        const row = rowAt[y];
+        const ry = (y & 7) * 8;
+        const ci0 = (y >> 1) * 8;
+        const top = (y & 1) === 0;
+        for (let side = 0; side < 2; side++) {
+          const c0 = side * 8;
+          const p0 = px[row + colAt[c0]];
+          const p1 = px[row + colAt[c0 + 1]];
+          const p2 = px[row + colAt[c0 + 2]];
+          const p3 = px[row + colAt[c0 + 3]];
+          const p4 = px[row + colAt[c0 + 4]];
+          const p5 = px[row + colAt[c0 + 5]];
+          const p6 = px[row + colAt[c0 + 6]];
+          const p7 = px[row + colAt[c0 + 7]];
+          const ci = ci0 + side * 4;
+          if (top) {
+            rs[ci] = (p0 & 0xff) + (p1 & 0xff);
+            rs[ci + 1] = (p2 & 0xff) + (p3 & 0xff);
+            rs[ci + 2] = (p4 & 0xff) + (p5 & 0xff);
+            rs[ci + 3] = (p6 & 0xff) + (p7 & 0xff);
+            gs[ci] = ((p0 >>> 8) & 0xff) + ((p1 >>> 8) & 0xff);
+            gs[ci + 1] = ((p2 >>> 8) & 0xff) + ((p3 >>> 8) & 0xff);
+            gs[ci + 2] = ((p4 >>> 8) & 0xff) + ((p5 >>> 8) & 0xff);
+            gs[ci + 3] = ((p6 >>> 8) & 0xff) + ((p7 >>> 8) & 0xff);
+            bs[ci] = ((p0 >>> 16) & 0xff) + ((p1 >>> 16) & 0xff);
+            bs[ci + 1] = ((p2 >>> 16) & 0xff) + ((p3 >>> 16) & 0xff);
+            bs[ci + 2] = ((p4 >>> 16) & 0xff) + ((p5 >>> 16) & 0xff);
+            bs[ci + 3] = ((p6 >>> 16) & 0xff) + ((p7 >>> 16) & 0xff);
+          } else {
+            rs[ci] += (p0 & 0xff) + (p1 & 0xff);
+            rs[ci + 1] += (p2 & 0xff) + (p3 & 0xff);
+            rs[ci + 2] += (p4 & 0xff) + (p5 & 0xff);
+            rs[ci + 3] += (p6 & 0xff) + (p7 & 0xff);
+            gs[ci] += ((p0 >>> 8) & 0xff) + ((p1 >>> 8) & 0xff);
+            gs[ci + 1] += ((p2 >>> 8) & 0xff) + ((p3 >>> 8) & 0xff);
+            gs[ci + 2] += ((p4 >>> 8) & 0xff) + ((p5 >>> 8) & 0xff);
+            gs[ci + 3] += ((p6 >>> 8) & 0xff) + ((p7 >>> 8) & 0xff);
+            bs[ci] += ((p0 >>> 16) & 0xff) + ((p1 >>> 16) & 0xff);
+            bs[ci + 1] += ((p2 >>> 16) & 0xff) + ((p3 >>> 16) & 0xff);
+            bs[ci + 2] += ((p4 >>> 16) & 0xff) + ((p5 >>> 16) & 0xff);
+            bs[ci + 3] += ((p6 >>> 16) & 0xff) + ((p7 >>> 16) & 0xff);
+          }
+          const k = ((y >> 3) << 1) | side;
+          if (ry === 0) {
+            firstOf[k] = p0;
+            changed[k] = 0;
+          }
+          const f = firstOf[k];
+          const rowDiff = ((p0 ^ f) | (p1 ^ f) | (p2 ^ f) | (p3 ^ f) | (p4 ^ f) | (p5 ^ f) | (p6 ^ f) | (p7 ^ f)) & 0xffffff;
+          if (rowDiff === 0 && changed[k] === 0) continue;
+          const ysb = ys[k];
+          if (changed[k] === 0) {
+            const v8 = 8 * luma(f);
+            for (let r = 0; r < ry; r += 8) {
+              ysb[r] = v8;
+              for (let c = 1; c < 8; c++) ysb[r + c] = 0;
+            }
+          }
+          changed[k] |= rowDiff;
+          dct8(ysb, ry, 1, luma(p0), luma(p1), luma(p2), luma(p3), luma(p4), luma(p5), luma(p6), luma(p7));
+        }
+      }
+      for (let k = 0; k < 4; k++) {
+        if (changed[k] === 0) lastY = symbols.flat(Math.round((8 * luma(firstOf[k])) / lq0), LUMA_DC, lastY);
+        else {
+          columnsQuant(ys[k], ldiv, qb);
+          lastY = symbols.block(qb, LUMA_DC, lastY);
+        }
+      }
       let cbMin = Infinity;
       let cbMax = -Infinity;
       let crMin = Infinity;
       let crMax = -Infinity;
-      for (let cy = 0; cy < 8; cy++) {
-        const r0 = rowAt[cy * 2];
-        const r1 = rowAt[cy * 2 + 1];
-        for (let cx = 0; cx < 8; cx++) {
-          const x0 = colAt[cx * 2];
-          const x1 = colAt[cx * 2 + 1];
-          const p00 = px[r0 + x0];
-          const p01 = px[r0 + x1];
-          const p10 = px[r1 + x0];
-          const p11 = px[r1 + x1];
-          const blk = ((cy >> 2) << 1) | (cx >> 2);
-          const ysb = ys[blk];
-          const at = ((cy & 3) * 2) * 8 + (cx & 3) * 2;
-          ysb[at] = luma(p00);
-          ysb[at + 1] = luma(p01);
-          ysb[at + 8] = luma(p10);
-          ysb[at + 9] = luma(p11);
-          const r = (p00 & 0xff) + (p01 & 0xff) + (p10 & 0xff) + (p11 & 0xff);
-          const g = ((p00 >>> 8) & 0xff) + ((p01 >>> 8) & 0xff) + ((p10 >>> 8) & 0xff) + ((p11 >>> 8) & 0xff);
-          const b = ((p00 >>> 16) & 0xff) + ((p01 >>> 16) & 0xff) + ((p10 >>> 16) & 0xff) + ((p11 >>> 16) & 0xff);
-          const u = (-0.168735892 * r - 0.331264108 * g + 0.5 * b) * 0.25;
-          const v = (0.5 * r - 0.418687589 * g - 0.081312411 * b) * 0.25;
-          cb[cy * 8 + cx] = u;
-          cr[cy * 8 + cx] = v;
-          if (u < cbMin) cbMin = u;
-          if (u > cbMax) cbMax = u;
-          if (v < crMin) crMin = v;
-          if (v > crMax) crMax = v;
-        }
-      }
-      for (let k = 0; k < 4; k++) {
-        const ysb = ys[k];
-        const v0 = ysb[0];
-        let flat = true;
-        for (let i = 1; i < 64; i++) {
-          if (ysb[i] !== v0) {
-            flat = false;
-            break;
-          }
-        }
-        if (flat) lastY = symbols.flat(Math.round((8 * v0) / lq0), LUMA_DC, lastY);
-        else {
-          fdctQuant(ysb, ldiv, qb);
-          lastY = symbols.block(qb, LUMA_DC, lastY);
-        }
+      for (let i = 0; i < 64; i++) {
+        const r = rs[i];
+        const g = gs[i];
+        const b = bs[i];
+        const u = (-0.168735892 * r - 0.331264108 * g + 0.5 * b) * 0.25;
+        const v = (0.5 * r - 0.418687589 * g - 0.081312411 * b) * 0.25;
+        cb[i] = u;
+        cr[i] = v;
+        if (u < cbMin) cbMin = u;
+        if (u > cbMax) cbMax = u;
+        if (v < crMin) crMin = v;
+        if (v > crMax) crMax = v;
       }
       // Colourless ink on white paper leaves chroma of one value up to rounding.
       if (cbMax - cbMin < 1e-6) lastCb = symbols.flat(Math.round((8 * cbMin) / cq0), CHROMA_DC, lastCb);
