@@ -6,7 +6,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { PDFDocument } from '@cantoo/pdf-lib';
 import { chromium, type Browser } from 'playwright-core';
+import { encodeJpeg } from '../engine/page/worker/jpeg';
 import { launch } from './browser';
 import { bookmarkedDoc, damagedPageDoc, encryptedDoc, longDoc, oddTextDoc, rotatedDoc, TEXT_PAGES, textDoc } from './engineFixtures';
 import { decodeImage, Engine, inkBox, openEngine } from './engineHarness';
@@ -162,10 +164,28 @@ describe('requests', () => {
     throw new Error('no frame in the JPEG');
   }
 
-  // A page with colour is written in colour; one of black ink only as a single grey channel.
+  /** One A4 page covered by a colour photograph with grain, which the page leaves to the browser's encoder. */
+  async function photoDoc(): Promise<Uint8Array> {
+    const [w, h] = [600, 850];
+    const px = new Uint8Array(w * h * 4);
+    let s = 7;
+    const rnd = () => (s = (s * 1664525 + 1013904223) >>> 0) / 4294967296;
+    for (let i = 0; i < w * h; i++) {
+      const [x, y] = [i % w, Math.floor(i / w)];
+      px.set([120 + 90 * Math.sin(x / 23) + rnd() * 30, 110 + 80 * Math.cos(y / 31) + rnd() * 30, 90 + 60 * Math.sin((x + y) / 17) + rnd() * 30, 255], i * 4);
+    }
+    const doc = await PDFDocument.create();
+    const jpg = await doc.embedJpg(encodeJpeg(px, w, h, 0.9));
+    doc.addPage([595, 842]).drawImage(jpg, { x: 0, y: 0, width: 595, height: 842 });
+    return doc.save();
+  }
+
+  // A page with colour is written in colour, one of black ink only as a single grey channel, and a photograph
+  // by the browser's encoder.
   const inks = [
     ['red and black ink', textDoc, 3, 'sRGB'],
     ['black ink only', () => longDoc(2), 1, 'Gray'],
+    ['a photograph over all of it', photoDoc, 3, 'sRGB'],
   ] as const;
 
   test.each(inks)('render of a page with %s is a baseline JPEG of the asked size that Chromium and ImageMagick decode', async (_name, make, comps, space) => {

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { buildTable, encodeJpeg, quantTable } from './jpeg';
+import { buildTable, encodeJpeg, encodePage, quantTable } from './jpeg';
 
 const tmp = mkdtempSync(path.join(tmpdir(), 'jpeg-test-'));
 let fileNo = 0;
@@ -177,6 +177,40 @@ describe('encodeJpeg', () => {
   test.each([-1, 2, Number.NaN])('a quality outside 0..1 (%d) still gives a file that decodes', (q) => {
     const jpg = encodeJpeg(picture(20, 20, 'photo'), 20, 20, q);
     expect(decode(jpg).rgb.length).toBe(20 * 20 * 3);
+  });
+});
+
+describe('encodePage', () => {
+  /** A page of paper with a photograph over its top `share` (0..1). */
+  function photoOver(w: number, h: number, share: number, kind: 'photo' | 'text' = 'photo'): Uint8Array {
+    const a = picture(w, h, kind);
+    a.fill(255, Math.round(h * share) * w * 4);
+    return a;
+  }
+
+  test.each([
+    // [what the page holds, share of the page under the picture, encoded here]
+    ['a photograph over the whole page', 1, false],
+    ['a photograph over most of the page', 0.8, false],
+    ['a photograph over a third of the page', 0.33, true],
+    ['a colour heading on paper', 0.05, true],
+  ] as const)('%s (a share of %d under it): encoded here: %s', (_name, share, here) => {
+    const w = 320;
+    const h = 448;
+    const jpg = encodePage(photoOver(w, h, share), w, h, 0.8);
+    expect(jpg !== null).toBe(here);
+    if (jpg) expect(frame(jpg)).toMatchObject({ sof: 0xc0, width: w, height: h, comps: 3 });
+  });
+
+  test('a page without colour is always encoded here, as one grey channel, however busy', () => {
+    const w = 200;
+    const h = 120;
+    const src = picture(w, h, 'photo');
+    for (let i = 0; i < src.length; i += 4) src[i + 1] = src[i + 2] = src[i];
+    const jpg = encodePage(src, w, h, 0.8);
+    expect(jpg).not.toBeNull();
+    expect(frame(jpg as Uint8Array).comps).toBe(1);
+    expect(psnr(src, decode(jpg as Uint8Array).rgb, w, h)).toBeGreaterThan(30);
   });
 });
 

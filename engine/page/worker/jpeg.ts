@@ -4,7 +4,8 @@
 // back, and the file comes out as a Blob to be read again; for a page that is most of the time a render takes.
 // Pages also differ from photographs in a way a general encoder does not use: most of a page is blank paper,
 // and most pages have no colour at all. Here a block of one colour costs a few operations, and a page without
-// colour is written as one grey channel.
+// colour is written as one grey channel. A photograph, busy all over and in colour, gains nothing from that:
+// `encodePage` leaves it to the browser's native encoder.
 //
 // The file: JFIF, baseline sequential DCT (SOF0), 8-bit, Huffman tables built for the image itself, the
 // standard quantisation tables scaled by quality as the usual encoders scale them, 4:2:0 chroma. Pixels are
@@ -434,6 +435,42 @@ function pixelsOf(rgba: Uint8Array | Uint8ClampedArray, n: number): Uint32Array 
  * (0..1). The pixels are only read, and only during the call.
  */
 export function encodeJpeg(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number, quality: number): Uint8Array {
+  return encode(rgba, width, height, quality, 0) as Uint8Array;
+}
+
+/**
+ * Below this share of one-colour units a page with colour is taken for a photograph: busy all over, it gains
+ * nothing from the short ways here, and the platform's own encoder, native code, is then the faster one.
+ */
+export const PHOTO_PAPER = 0.4;
+
+/**
+ * A drawn page as `encodeJpeg` writes it, or null for a page with colour that is busy all over (less than
+ * `minPaper` of it in units of one colour): a photograph, better left to the platform's encoder.
+ */
+export function encodePage(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number, quality: number, minPaper = PHOTO_PAPER): Uint8Array | null {
+  return encode(rgba, width, height, quality, minPaper);
+}
+
+/** The share of 16 x 16 units of one colour along every fourth row of units. */
+function paperShare(px: Uint32Array, width: number, height: number): number {
+  let units = 0;
+  let flat = 0;
+  for (let my = 0; my + 16 <= height; my += 64) {
+    for (let mx = 0; mx + 16 <= width; mx += 16) {
+      const first = px[my * width + mx];
+      let diff = 0;
+      for (let y = 0, at = my * width + mx; y < 16 && diff === 0; y++, at += width) {
+        for (let x = 0; x < 16; x++) diff |= (px[at + x] ^ first) & 0xffffff;
+      }
+      units++;
+      if (diff === 0) flat++;
+    }
+  }
+  return units ? flat / units : 1;
+}
+
+function encode(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number, quality: number, minPaper: number): Uint8Array | null {
   if (!(width >= 1 && height >= 1 && width <= 65535 && height <= 65535) || rgba.length < width * height * 4) {
     throw new Error('bad image size');
   }
@@ -445,6 +482,7 @@ export function encodeJpeg(rgba: Uint8Array | Uint8ClampedArray, width: number, 
   // A page is taken for grey until a pixel with colour turns up; then it starts again in colour.
   const grey = greyScan(px, width, height, divisors(lq), lq[0]);
   if (!grey) {
+    if (minPaper > 0 && paperShare(px, width, height) < minPaper) return null;
     symbols.reset();
     colourScan(px, width, height, divisors(lq), divisors(cq), lq[0], cq[0]);
   }

@@ -1,4 +1,5 @@
-// Pictures out of the worker: viewer bitmaps, night colours and text pictures (PNG). Page JPEGs: jpeg.ts.
+// Pictures out of the worker: viewer bitmaps, night colours and text pictures (PNG). Page JPEGs are jpeg.ts's,
+// but for photographs, which go through a canvas to the browser's encoder.
 
 import { toBase64 } from '../base64';
 

@@ -10,8 +10,8 @@ import type { FontKey, FromWorker, PageLink, ToWorker } from '../internal';
 import { OpenError, PdfDoc } from './document';
 import { Editor } from './edit';
 import { drawnTurn } from './geom';
-import { encodeJpeg } from './jpeg';
-import { MAX_PIXELS, MAX_SIDE, textPicture, toCanvas, toNight } from './output';
+import { encodePage } from './jpeg';
+import { blobToBase64, MAX_PIXELS, MAX_SIDE, textPicture, toCanvas, toNight } from './output';
 import { startPdfium, type Pdfium } from './pdfium';
 
 export interface Scope {
@@ -182,9 +182,11 @@ export function startWorker(scope: Scope): void {
         const ph = Math.max(1, Math.round(H * k));
         if (pw * ph > MAX_PIXELS) return failure(r, 'too large');
         const q = typeof r.quality === 'number' && Number.isFinite(r.quality) ? Math.max(0, Math.min(1, r.quality)) : 0.85;
-        // Encoded where PDFium drew it: no canvas, no second copy of the pixels.
-        const jpg = d.draw(pageIndex, pw, ph, 0, 0, pw, ph, extra, (px) => encodeJpeg(px, pw, ph, q));
-        return { type: 'render', id: r.id, b64: toBase64(jpg) };
+        // Encoded where PDFium drew it, with no canvas and no second copy of the pixels; only a photograph
+        // goes to the browser's encoder (see encodePage).
+        const pic = d.draw(pageIndex, pw, ph, 0, 0, pw, ph, extra, (px) => encodePage(px, pw, ph, q) ?? toCanvas(px, pw, ph));
+        const b64 = pic instanceof Uint8Array ? toBase64(pic) : await blobToBase64(await pic.convertToBlob({ type: 'image/jpeg', quality: q }));
+        return { type: 'render', id: r.id, b64 };
       }
       case 'textruns':
         return { type: 'textruns', id: r.id, runs: editorFor(d).runs(pageIndex) };
