@@ -10,7 +10,7 @@ import { compress, type CompressLevel } from '../pdf/compress';
 import { Icon } from '../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { Text } from '../ui/Text';
-import { DocCard, EnginePassword, Progress, ResultCard, ToolTop, toolStyles, useBack, type ToolOutput } from './kit';
+import { DocCard, docMeta, EnginePassword, JOIN, Progress, ResultCard, ToolTop, toolStyles, useBack, type ToolOutput } from './kit';
 
 /** The levels in the order shown, with their title and description. */
 export const LEVELS: readonly { level: CompressLevel; title: TKey; text: TKey }[] = [
@@ -31,7 +31,6 @@ interface Result {
   note: string;
 }
 
-const JOIN = '  ·  ';
 
 function errorText(e: unknown): string {
   // Whole: analytics takes file names out before it cuts the text.
@@ -46,12 +45,6 @@ export function savedPercent(input: number, output: number): number {
 /** The result card's sentence: "977 KB → 391 KB  ·  60% smaller". */
 export function sizeNote(t: Translate, input: number, output: number): string {
   return `${formatSize(input)} → ${formatSize(output)}${JOIN}${t('comp.saved', { pct: savedPercent(input, output) })}`;
-}
-
-/** The document row's line: the page count once known, then the size, leaving out an empty part. */
-export function docMeta(t: Translate, pages: number, size: number): string {
-  const count = pages > 0 ? (pages === 1 ? t('home.onePage') : t('home.pages', { pages })) : '';
-  return [count, formatSize(size)].filter(Boolean).join(JOIN);
 }
 
 /**

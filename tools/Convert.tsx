@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { strToU8 } from 'fflate';
 import { screen, track } from '../core/analytics';
-import { formatSize, type DocRecord } from '../core/library';
+import type { DocRecord } from '../core/library';
 import { b64ToBytes, openTemp, outName, writeTemp, writeTempBase64, type TempFile } from '../core/output';
 import { StoredZip } from '../core/zip';
 import type { AskResult } from '../engine/protocol';
@@ -14,7 +14,7 @@ import { LIMIT_CODE, readPageText } from '../screens/ocr';
 import { Icon, type IconName } from '../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { Text } from '../ui/Text';
-import { DocCard, EnginePassword, Progress, ResultCard, ToolTop, toolStyles, useBack, type ToolOutput } from './kit';
+import { DocCard, docMeta, EnginePassword, Progress, ResultCard, ToolTop, toolStyles, useBack, type ToolOutput } from './kit';
 
 export type ConvertTarget = 'word' | 'jpg' | 'txt';
 
@@ -36,7 +36,6 @@ export const MIME = {
   txt: 'text/plain',
 } as const;
 
-const JOIN = '  ·  ';
 const EM = '\u2014';
 
 export interface ConvertProps {
@@ -48,12 +47,6 @@ export interface ConvertProps {
 function errorText(e: unknown): string {
   // Whole: analytics takes file names out before it cuts the text.
   return e instanceof Error ? e.message : String(e);
-}
-
-/** The document row's line: the page count once known, then the size, leaving out an empty part. */
-export function docMeta(t: Translate, pages: number, size: number): string {
-  const count = pages > 0 ? (pages === 1 ? t('home.onePage') : t('home.pages', { pages })) : '';
-  return [count, formatSize(size)].filter(Boolean).join(JOIN);
 }
 
 /** The ZIP entry of a page: Report-01.jpg … Report-12.jpg, padded to the digits of the page count. */

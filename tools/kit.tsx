@@ -6,7 +6,7 @@ import { track } from '../core/analytics';
 import { formatSize } from '../core/library';
 import { canSaveToDevice, saveToDevice, shareFile } from '../core/output';
 import type { EngineHandle } from '../engine/usePdfEngine';
-import { useT } from '../i18n/i18n';
+import { useT, type Translate } from '../i18n/i18n';
 import { onBackKey } from '../platform/backKey';
 import { Dialog, DialogField } from '../ui/Dialog';
 import { Icon, type IconName } from '../ui/Icon';
@@ -372,4 +372,13 @@ export function useBack(handler: () => void): void {
       }),
     [handler],
   );
+}
+
+/** Joins the parts of a document row's line. */
+export const JOIN = '  ·  ';
+
+/** The line under a document's name: its page count once known, then its size. */
+export function docMeta(t: Translate, pages: number, size: number): string {
+  const count = pages > 0 ? (pages === 1 ? t('home.onePage') : t('home.pages', { pages })) : '';
+  return [count, formatSize(size)].filter(Boolean).join(JOIN);
 }
