@@ -69,7 +69,7 @@ const dict: Dictionary = {
   'settings.theme.light': 'Padhang',
   'settings.theme.dark': 'Peteng',
   'settings.storage': 'Dokumen',
-  'settings.clear': 'Busak dokumen anyar',
+  'settings.clear': 'Busak dokumen paling anyar',
   'settings.clear.text': 'Busak kabeh dokumen saka Paling anyar? Berkas asline ora kena pengaruh.',
   'settings.about': 'Babagan',
   'settings.version': 'Versi {v}',

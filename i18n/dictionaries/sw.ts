@@ -173,7 +173,7 @@ const dict: Dictionary = {
   'comp.strong.text': 'Ubora wa chini wa picha, nzuri kwa barua pepe na ujumbe',
   'comp.medium': 'Inapendekezwa',
   'comp.medium.text': 'Ubora mzuri na faili ndogo zaidi kwa kiasi kikubwa',
-  'comp.light': 'Ubora bora zaidi',
+  'comp.light': 'Ubora wa juu zaidi',
   'comp.light.text': 'Kurasa angavu, akiba ndogo',
   'comp.note': 'Kurasa zinahifadhiwa kama picha, kwa hivyo maandishi yake hayawezi tena kuchaguliwa wala kutafutwa.',
   'comp.start': 'Bana',

@@ -1,7 +1,7 @@
 import type { Dictionary, TKey } from '../en';
 import {
   absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  percent, placeholderOrder, present, quotes, script, sentences, type Problems,
+  percent, placeholderOrder, present, quotes, script, sentences, sharedAsEnglish, type Problems,
 } from './check';
 
 // Persian: Persian yeh and keheh, the half-space (U+200C) where Persian words are joined without
@@ -126,6 +126,7 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the comparative of little written solid', 'کمتر', ['comp.strong.text', 'comp.light.text']),
 
     equalTexts(d, [['tool.sign', 'edit.signature']]),
+    sharedAsEnglish(d, { same: [['tool.sign', 'edit.signature']] }),
     equalToEnglish(d, []),
   );
 }

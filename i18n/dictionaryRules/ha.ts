@@ -1,7 +1,7 @@
 import type { Dictionary, TKey } from '../en';
 import {
   absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  placeholderOrder, present, quotes, recentNamed, script, sentences, type Problems,
+  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, sharedAsEnglish, type Problems,
 } from './check';
 
 // Hausa: the hooked letters ɓ ɗ ƙ, the ASCII apostrophe of the glottal stop, “ … ” quotes, a count after its noun.
@@ -35,6 +35,13 @@ export default function rules(d: Dictionary): Problems {
     occurs(d, 'capital hooked letter opening the text', /^[\u018a\u0198]/u, { keys: ['scan.empty', 'scan.make', 'comp.strong.text'] }),
     absent(d, 'a capital hooked letter inside a text', /(?<!^)[\u018a\u0198\u0181]|^\u0181/u),
     absent(d, 'a text or sentence opening in lower case', /^\p{Ll}|[.?] \p{Ll}/u),
+    // Capitals inside a sentence only on a cited label: the open-with action, the Recent list, the Done button.
+    sentenceCase(d, LATIN, {
+      'home.empty.text': [/\u201c[^\u201d]*\u201d/u],
+      'home.remove.text': [d['home.recent']],
+      'settings.clear.text': [d['home.recent']],
+      'edit.drawHint': [d['common.done']],
+    }),
 
     // Voice.
     literal(d, { 'common.ok': 'To' }),
@@ -51,6 +58,9 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the determiner after PDF as a word of its own', 'PDF ɗin', ['prot.done']),
     present(d, 'the determiner after fonts as a word of its own', 'fonts ɗin', ['edit.etextGlyphs']),
     present(d, 'the numeral one after PDF', 'PDF ɗaya', ['scan.empty', 'conv.img.text']),
+    present(d, 'the determiner after the noun for file as a word of its own', /ayil ɗin(?!\p{L})/u, ['home.remove.text', 'reader.error.invalid']),
+    present(d, 'the determiner after the noun for scan as a word of its own', /sikan ɗin(?!\p{L})/u, ['scan.error']),
+    absent(d, 'a determiner glued to a consonant-final loanword', /(?:[Ff]ayil|[Ss]ikan|PDF|fonts)-?(?:ɗin|in|n)(?!\p{L})/u),
     present(d, 'a genitive linker on the Hausa noun before PDF', /\p{L}[nr] (?:PDF|\.docx)/u, ['info.version', 'comp.title', 'conv.word.text']),
     absent(d, 'OK in Latin letters', /OK/u),
 
@@ -72,6 +82,7 @@ export default function rules(d: Dictionary): Problems {
     recentNamed(d),
     present(d, 'the Done button named unquoted', ` ${d['common.done']}.`, ['edit.drawHint']),
     equalTexts(d, [['common.close', 'edit.whiteout'], ['tool.sign', 'edit.signature']]),
+    sharedAsEnglish(d, { same: [['common.close', 'edit.whiteout'], ['tool.sign', 'edit.signature']] }),
     equalToEnglish(d, []),
   );
 }

@@ -1,7 +1,7 @@
 import type { Dictionary, TKey } from '../en';
 import {
   absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  placeholderOrder, present, quotes, script, sentences, type Problems,
+  placeholderOrder, present, quotes, script, sentenceCase, sentences, sharedAsEnglish, type Problems,
 } from './check';
 
 // Italian: « … » quotes, elisions with ’, the grave and acute accents in their places, informal address.
@@ -41,6 +41,11 @@ export default function rules(d: Dictionary): Problems {
     noSpaceBefore(d, '.,?:'),
     absent(d, 'punctuation other than ASCII, guillemets, ellipsis and en dash', /(?![.,?:()%{}\u00ab\u00bb\u2019\u2026\u2013])\p{P}/u),
     absent(d, 'a text or sentence opening in lower case', /^\p{Ll}|[.?] \p{Ll}/u),
+    // Capitals inside a sentence only on the cited open-with action and the Done button.
+    sentenceCase(d, [...LATIN, 'OK', 'ID', 'Info', 'Password', 'File'], {
+      'home.empty.text': [/\u00ab[^\u00bb]*\u00bb/u],
+      'edit.drawHint': [d['common.done']],
+    }),
 
     // The recent list: a capitalised label, a lower-case adjective with its article inside sentences.
     present(d, 'the recent list with its article, in lower case', new RegExp(`(?<!\\p{L})(?:dai|i) ${recent.toLowerCase()}(?!\\p{L})`, 'u'), ['home.remove.text', 'settings.clear.text']),
@@ -91,6 +96,7 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the percentage, then the masculine comparative', /^\{pct\}% più piccolo$/u, ['comp.saved']),
 
     equalTexts(d, [['tool.sign', 'edit.signature']]),
+    sharedAsEnglish(d, { same: [['tool.sign', 'edit.signature']] }),
     equalToEnglish(d, ['common.ok', 'reader.password.ph', 'info.file', 'prot.pw']),
   );
 }

@@ -1,7 +1,7 @@
 import type { Dictionary } from '../en';
 import {
   absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  placeholderOrder, present, quotes, recentNamed, script, sentences, type Problems,
+  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, sharedAsEnglish, type Problems,
 } from './check';
 
 // Javanese: ngoko with the middle-register pronoun for the user, “ … ” quotes, English words kept, a count before its noun.
@@ -30,6 +30,13 @@ export default function rules(d: Dictionary): Problems {
     script(d, /[A-Za-z]/u, LATIN),
     absent(d, 'a diacritic', /\p{M}/u),
     absent(d, 'a text or sentence opening in lower case', /^\p{Ll}|[.?] \p{Ll}/u),
+    // Capitals inside a sentence only on a cited label: the open-with action, the Recent list, the Done button.
+    sentenceCase(d, LATIN, {
+      'home.empty.text': [/\u201c[^\u201d]*\u201d/u],
+      'home.remove.text': [d['home.recent']],
+      'settings.clear.text': [d['home.recent']],
+      'edit.drawHint': [d['common.done']],
+    }),
 
     // Register: ngoko words, the middle-register pronoun after the noun for your, krama please once.
     present(d, 'the middle-register pronoun after the noun', /\p{L} sampeyan(?!\p{L})/u, ['home.empty.text', 'upd.required', 'edit.textPh', 'sig.title']),
@@ -56,6 +63,7 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'Info opening the text', /^Info /u, ['reader.info']),
     present(d, 'the demonstrative after PDF as a word of its own', 'PDF iki', ['prot.text', 'prot.locked', 'comp.bigger']),
     present(d, 'the numeral one before PDF', 'siji PDF', ['scan.empty', 'conv.img.text']),
+    absent(d, 'an affix on a Latin term', /(?<!\p{L})(?:PDF|HP|ID|JPG|OK|online|internet|folder|email|font)-?\p{L}|\p{L}-?(?:PDF|HP|ID|JPG)(?!\p{L})/u),
 
     // The product name.
     present(d, 'the name as the object of update', /\p{L} Ostrelo /u, ['upd.required']),
@@ -74,6 +82,7 @@ export default function rules(d: Dictionary): Problems {
     recentNamed(d),
     present(d, 'the Done button named unquoted', ` ${d['common.done']}.`, ['edit.drawHint']),
     equalTexts(d, [['common.remove', 'common.delete'], ['tool.sign', 'edit.signature']]),
+    sharedAsEnglish(d, { same: [['common.remove', 'common.delete'], ['tool.sign', 'edit.signature']] }),
     present(d, 'the verb for erase opening the text', new RegExp(`^${erase} `, 'u'), ['home.remove.title', 'settings.clear', 'settings.clear.text', 'pages.delete', 'prot.unlock']),
     present(d, 'one noun for tools and for device', new RegExp(`(?<!\\p{L})${device}(?!\\p{L})`, 'iu'), ['edit.hint', 'tools.saveDevice', 'settings.deviceId']),
     equalToEnglish(d, ['common.ok']),

@@ -1,7 +1,7 @@
 import type { Dictionary, TKey } from '../en';
 import {
   absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  placeholderOrder, present, quotes, recentNamed, script, sentences, type Problems,
+  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, sharedAsEnglish, type Problems,
 } from './check';
 
 // Swahili: basic Latin letters, “ … ” quotes, class 9 agreement with "PDF", a count after its noun.
@@ -28,6 +28,13 @@ export default function rules(d: Dictionary): Problems {
     script(d, /[A-Za-z]/u, LATIN),
     absent(d, 'a diacritic', /\p{M}/u),
     absent(d, 'a text or sentence opening in lower case', /^\p{Ll}|[.?] \p{Ll}/u),
+    // Capitals inside a sentence only on a cited label: the open-with action, the Recent list, the Done button.
+    sentenceCase(d, LATIN, {
+      'home.empty.text': [/\u201c[^\u201d]*\u201d/u],
+      'home.remove.text': [d['home.recent']],
+      'settings.clear.text': [d['home.recent']],
+      'edit.drawHint': [d['common.done']],
+    }),
 
     // Voice.
     literal(d, { 'common.ok': 'Sawa' }),
@@ -65,6 +72,8 @@ export default function rules(d: Dictionary): Problems {
     recentNamed(d),
     present(d, 'the Done button named unquoted', ` ${d['common.done']}.`, ['edit.drawHint']),
     equalTexts(d, [['common.delete', 'sig.clear'], ['tool.sign', 'edit.signature']]),
+    // The half-width save button of the result card has room for the verb alone.
+    sharedAsEnglish(d, { same: [['common.delete', 'sig.clear'], ['tool.sign', 'edit.signature'], ['common.save', 'tools.saveDevice']] }),
     present(d, 'the verb for erase opening the text', new RegExp(`^${erase} `, 'u'), ['settings.clear', 'pages.delete']),
     equalToEnglish(d, []),
   );
