@@ -22,13 +22,33 @@ import {
   shaped,
   sharedAsEnglish,
   tally,
+  vocabulary,
   type Problems,
+  type VocabularyRow,
 } from './check';
 
 const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
 // The keys where "text" is the English loanword; elsewhere it is the Gujarati word for writing.
 const TEXT_LOAN_KEYS: readonly TKey[] = ['edit.text', 'edit.etext', 'edit.etextHint', 'edit.etextNone', 'edit.etextWait', 'ocr.shareFile', 'conv.txt'];
+// English loanwords in Gujarati letters for some things, Gujarati words for others, wherever English names them.
+const VOCABULARY: readonly VocabularyRow[] = [
+  [/\bpages?\b/i, 'પેજ'],
+  [/\bedit/i, 'એડિટ'],
+  [/\bimages?\b/i, 'ઇમેજ'],
+  [/\bsav(?:e|ed|ing)\b/i, 'સેવ'],
+  [/\bshare\b/i, 'શેર'],
+  [/\bdelete\b/i, 'ડિલીટ'],
+  [/\bcopy|\bcopied/i, 'કૉપિ'],
+  [/\bsize\b/i, 'સાઇઝ'],
+  [/\bquality\b/i, 'ક્વૉલિટી'],
+  [/\bsettings\b/i, 'સેટિંગ્સ'],
+  [/\bconvert\b/i, 'કન્વર્ટ'],
+  [/\bcompress/i, 'કમ્પ્રેસ'],
+  [/\bdocuments?\b/i, 'દસ્તાવેજ'],
+  [/\bremov/i, 'દૂર'],
+  [/\bsearch/i, 'શોધ'],
+];
 const word = (s: string) => `(?<![\\p{L}\\p{M}])${s}(?![\\p{L}\\p{M}])`;
 
 // Gujarati: ASCII punctuation, endings joined to what they follow, the total first in counters, candra vowels.
@@ -126,6 +146,7 @@ export default function rules(d: Dictionary): Problems {
     }),
     equalTexts(d, [['tool.protect', 'prot.start']]),
     sharedAsEnglish(d, { differ: [['tool.compress', 'comp.start']] }),
+    vocabulary(d, VOCABULARY),
     // Vocabulary.
     present(d, 'text as the loanword', 'ટેક્સ્ટ', TEXT_LOAN_KEYS),
     KEYS.filter((k) => !TEXT_LOAN_KEYS.includes(k) && d[k].includes('ટેક્સ્ટ')).map((k) => `${k}: text as the loanword outside the text-editing keys`),

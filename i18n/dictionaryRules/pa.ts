@@ -21,12 +21,44 @@ import {
   SENTENCE_KEYS,
   sentences,
   shaped,
+  sharedAsEnglish,
   tally,
+  vocabulary,
   type Problems,
+  type VocabularyRow,
 } from './check';
 
 const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
+// Punjabi words for some things, English loanwords in Gurmukhi for others, wherever English names them.
+const VOCABULARY: readonly VocabularyRow[] = [
+  [/\bpages?\b/i, 'ਪੰਨ'],
+  [/\bdocuments?\b/i, 'ਦਸਤਾਵੇਜ਼'],
+  [/\bsignatures?\b|\bSign\b/, 'ਦਸਤਖ਼ਤ'],
+  // The conversion tile and its screen take the loanword for photo instead.
+  [/\bimages?\b|\bpictures\b/i, 'ਤਸਵੀਰ', ['tool.images', 'img.title']],
+  [/\bedit/i, 'ਸੋਧ'],
+  [/\bdelete\b/i, 'ਮਿਟਾ'],
+  [/\bremov/i, 'ਹਟਾ'],
+  [/\bshare\b/i, 'ਸਾਂਝਾ'],
+  [/\bsearch/i, 'ਖੋਜ'],
+  [/\bfiles?\b/i, 'ਫ਼ਾਈਲ'],
+  [/\btext\b/i, 'ਟੈਕਸਟ'],
+  [/\bsav(?:e|ed|ing)\b/i, 'ਸੇਵ'],
+  [/\bupdates?\b/i, 'ਅੱਪਡੇਟ'],
+  [/\bversion\b/i, 'ਵਰਜ਼ਨ'],
+  [/\bpasswords?\b/i, 'ਪਾਸਵਰਡ'],
+  [/\bscan/i, 'ਸਕੈਨ'],
+  [/\btap\b/i, 'ਟੈਪ'],
+  [/\bphotos?\b/i, 'ਫ਼ੋਟੋ'],
+  [/\bstars?\b/i, 'ਸਟਾਰ'],
+  [/\btools?\b/i, 'ਟੂਲ'],
+  [/\bcamera\b/i, 'ਕੈਮਰਾ'],
+  [/\bgallery\b/i, 'ਗੈਲਰੀ'],
+  [/\bfolder\b/i, 'ਫ਼ੋਲਡਰ'],
+  [/\bfonts?\b/i, 'ਫ਼ੌਂਟ'],
+  [/\bdevice\b/i, 'ਡਿਵਾਈਸ'],
+];
 const word = (s: string) => `(?<![\\p{L}\\p{M}])${s}(?![\\p{L}\\p{M}])`;
 const count = (d: Dictionary, label: string, needle: string | RegExp, times: number): Problems => {
   const found = tally(d, needle).times;
@@ -126,6 +158,9 @@ export default function rules(d: Dictionary): Problems {
       'ocr.thisPage': /\(\{page\}\)$/u,
     }),
     equalTexts(d, [['tool.images', 'img.title']]),
+    // The protect tile is the noun for protection, its start button the imperative.
+    sharedAsEnglish(d, { same: [['tool.sign', 'edit.signature']], differ: [['tool.protect', 'prot.start']] }),
+    vocabulary(d, VOCABULARY),
     d['common.discard'] === d['common.cancel'] ? ['common.discard is the same as common.cancel'] : [],
     percent(d, 'direct'),
     present(d, 'the digit 4', '4', ['prot.short']),

@@ -18,7 +18,9 @@ import {
   shaped,
   sharedAsEnglish,
   tally,
+  vocabulary,
   type Problems,
+  type VocabularyRow,
 } from './check';
 
 const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
@@ -28,6 +30,36 @@ const PLEASE_KEYS: readonly TKey[] = ['settings.offline', 'upd.required', 'scan.
 const CLAUSE_KEYS: readonly TKey[] = ['home.empty.text', 'edit.drawHint', 'edit.hint', 'comp.strong.text', 'comp.light.text', 'comp.note', 'prot.text'];
 
 const THAI = '\u0e01-\u0e45\u0e47-\u0e5b';
+// Thai words for some things, English loanwords in Thai letters for others, wherever English names them.
+const VOCABULARY: readonly VocabularyRow[] = [
+  [/\bpages?\b/i, 'หน้า'],
+  [/\bdocuments?\b/i, 'เอกสาร'],
+  // Light text on dark pages is written as letters.
+  [/\btext\b/i, /ข้อความ|ตัวอักษร/u],
+  [/\bimages?\b|\bphotos?\b|\bpictures\b/i, 'ภาพ'],
+  [/\bsav(?:e|ed|ing)\b/i, 'บันทึก'],
+  [/\bedit/i, 'แก้ไข'],
+  [/\bdelete\b/i, 'ลบ'],
+  [/\bremov/i, 'นำ'],
+  [/\bcopy|\bcopied/i, 'คัดลอก'],
+  [/\bsearch/i, 'ค้นหา'],
+  [/\btap\b/i, 'แตะ'],
+  [/\bpasswords?\b/i, 'รหัสผ่าน'],
+  [/\bsettings\b/i, 'การตั้งค่า'],
+  [/\bfiles?\b/i, 'ไฟล์'],
+  [/\bshare\b/i, 'แชร์'],
+  [/\bscan/i, 'สแกน'],
+  [/\bhighlight\b/i, 'ไฮไลต์'],
+  [/\bfonts\b/i, 'ฟอนต์'],
+  [/\bfolder\b/i, 'โฟลเดอร์'],
+  [/\blayout\b/i, 'เลย์เอาต์'],
+  [/\bemail\b/i, 'อีเมล'],
+  [/\binternet\b|\bonline\b/i, 'อินเทอร์เน็ต'],
+  [/^Appearance$/, 'ธีม'],
+  [/\bmode\b/i, 'โหมด'],
+  [/\bapp\b/i, 'แอป'],
+  [/\bSign\b/, 'เซ็น'],
+];
 
 /**
  * Thai words run together: a space between two Thai words stands only where English ends a sentence
@@ -130,6 +162,7 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the digit 4', '4', ['prot.short']),
     present(d, 'the digit 1', '1', ['home.onePage']),
     sharedAsEnglish(d),
+    vocabulary(d, VOCABULARY),
     latinKept(d, LATIN),
     absent(d, 'ID in Latin letters', 'ID'),
     script(d, /\p{Script=Thai}/u, LATIN),
