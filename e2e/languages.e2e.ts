@@ -239,3 +239,51 @@ describe('Thai, whose words run together without spaces', () => {
     await page.context().close();
   });
 });
+
+describe('Korean, whose lines break between words only', () => {
+  const d: Dictionary | undefined = DICTIONARIES.ko?.();
+
+  /** Where the lines of an element's text begin, and whether the text runs past the element's edge. */
+  const lines = (el: Locator, width?: number) =>
+    el.evaluate((node, width) => {
+      if (width) {
+        node.style.width = `${width}px`;
+        node.style.alignSelf = 'center';
+      }
+      const text = Array.from(node.childNodes).find((n) => n.nodeType === 3)!;
+      const s = text.textContent!;
+      const range = document.createRange();
+      const tops: number[] = [];
+      for (let i = 0; i < s.length; i++) {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const rect = range.getClientRects()[0];
+        tops.push(rect ? Math.round(rect.top) : tops[tops.length - 1] ?? 0);
+      }
+      const starts = tops.flatMap((t, i) => (i > 0 && t > tops[i - 1] ? [i] : []));
+      return {
+        count: starts.length + 1,
+        // A line that begins inside a word: the character before the break is no space.
+        inWord: starts.filter((i) => s[i - 1] !== ' ').map((i) => s.slice(0, i) + '|' + s.slice(i)),
+        overflow: node.scrollWidth > node.clientWidth + 1,
+      };
+    }, width);
+
+  test('a tool label and a long text in a narrow box wrap between words, a particle staying with its word', async () => {
+    expect(d).toBeDefined();
+    const { page, errors } = await openIn('ko');
+    const label = page.getByText(d!['tool.images'], { exact: true });
+    await label.waitFor();
+    const tile = await lines(label);
+    expect(tile.inWord).toEqual([]);
+    expect(tile.overflow).toBe(false);
+    const sample = page.getByText(d!['home.empty.text'], { exact: true });
+    const narrow = await lines(sample, 120);
+    await shot(page, 'lang-ko-narrow');
+    expect(narrow.count).toBeGreaterThan(3);
+    expect(narrow.inWord).toEqual([]);
+    expect(narrow.overflow).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
