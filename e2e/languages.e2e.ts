@@ -198,16 +198,17 @@ test('a device whose first language is Tagalog starts in Filipino', async () => 
   await context.close();
 });
 
-describe('Thai, whose words run together without spaces', () => {
-  const d: Dictionary | undefined = DICTIONARIES.th?.();
+// Thai and Khmer run the words of a phrase together, with no space or zero-width space between them.
+describe.each(['th', 'km'])('%s, whose words run together without spaces', (code) => {
+  const d: Dictionary | undefined = DICTIONARIES[code]?.();
 
   test('a long text in a narrow box wraps between words, never inside one and never past the edge', async () => {
     expect(d).toBeDefined();
-    const { page, errors } = await openIn('th');
+    const { page, errors } = await openIn(code);
     const sample = page.getByText(d!['home.empty.text'], { exact: true });
     await sample.waitFor();
     // As narrow as a tool label: the text's longest run without a space is wider than this.
-    const breaks = await sample.evaluate((el, width) => {
+    const breaks = await sample.evaluate((el, { width, code }) => {
       el.style.width = `${width}px`;
       el.style.alignSelf = 'center';
       const node = Array.from(el.childNodes).find((n) => n.nodeType === 3)!;
@@ -222,15 +223,15 @@ describe('Thai, whose words run together without spaces', () => {
       }
       // The offsets where a new line begins, leading spaces of a line skipped.
       const starts = tops.flatMap((t, i) => (i > 0 && t > tops[i - 1] ? [i] : []));
-      const words = new Set(Array.from(new Intl.Segmenter('th', { granularity: 'word' }).segment(text), (s) => s.index));
+      const words = new Set(Array.from(new Intl.Segmenter(code, { granularity: 'word' }).segment(text), (s) => s.index));
       return {
         lines: starts.length + 1,
         midWord: starts.filter((i) => !words.has(i) && text[i - 1] !== ' ').map((i) => text.slice(Math.max(0, i - 3), i) + '|' + text.slice(i, i + 3)),
         insideRun: starts.filter((i) => text[i - 1] !== ' ' && text[i] !== ' ').length,
         overflow: el.scrollWidth > el.clientWidth + 1,
       };
-    }, 120);
-    await shot(page, 'lang-th-narrow');
+    }, { width: 120, code });
+    await shot(page, `lang-${code}-narrow`);
     expect(breaks.lines).toBeGreaterThan(3);
     expect(breaks.insideRun).toBeGreaterThan(0);
     expect(breaks.midWord).toEqual([]);

@@ -276,6 +276,25 @@ describe('shipped dictionaries', () => {
     ['pa', 'night mode worded two ways', 'settings.night', () => 'ਰਾਤ ਵਾਲਾ ਮੋਡ', 'reader.night differs from settings.night, as English does not'],
     ['gu', 'the Gujarati verb for delete instead of the loanword', 'common.delete', () => 'કાઢી નાખો', 'the word for delete: missing from common.delete'],
     ['th', 'the Thai word for highlight instead of the loanword', 'edit.highlight', () => 'เน้นข้อความ', 'the word for highlight: missing from edit.highlight'],
+    ['sv', 'the German opening quotation mark', 'home.remove.text', (s) => s.replace('\u201d{name}', '\u201e{name}'), 'home.remove.text: a quotation mark other than \u201d\u201d'],
+    ['sv', 'the percent sign without its space', 'comp.saved', (s) => s.replace(' %', '%'), 'comp.saved: not "{pct} %"'],
+    ['sv', 'the definite PDF written with a colon', 'prot.locked', (s) => s.replace('PDF-filen', 'PDF:en'), 'the definite PDF-filen: missing from prot.locked'],
+    ['sv', 'the Done button quoted', 'edit.drawHint', (s) => s.replace(/(\p{L}+)\.$/u, '\u201d$1\u201d.'), 'edit.drawHint: 1 pairs of \u201d\u201d instead of 0'],
+    ['sv', 'the device without its linking s', 'settings.deviceId', () => 'Enhet-ID', 'settings.deviceId: "Enhet-ID" instead of "Enhets-ID"'],
+    ['km', 'an ASCII full stop for the khan', 'home.missing', (s) => s.replace('\u17d4', '.'), 'full stop outside .docx and .txt: in home.missing'],
+    ['km', 'a space between the words of a phrase', 'home.missing', (s) => s.replace('\u17af\u1780\u179f\u17b6\u179a', '\u17af\u1780\u179f\u17b6\u179a '), 'home.missing: 1 spaces between Khmer phrases instead of 0'],
+    ['km', 'a comma kept from English', 'comp.strong.text', (s) => s.replace(' ', ', '), 'comma, colon, semicolon or exclamation mark: in comp.strong.text'],
+    ['km', 'please before an instruction', 'upd.banner', (s) => s.replace('\u1785\u17bb\u1785', '\u179f\u17bc\u1798\u1785\u17bb\u1785'), 'please: also in upd.banner'],
+    ['km', 'the khan after a space', 'upd.text', (s) => s.replace('{current}\u17d4', '{current} \u17d4'), 'space before \u17d4?\u17d6: in upd.text'],
+    ['sr', 'a word in Latin letters', 'home.scan', () => 'Skeniraj', 'home.scan: letters outside the script: Skeniraj'],
+    ['sr', 'the genitive of PDF without its hyphen', 'info.version', (s) => s.replace('PDF-', 'PDF'), 'a word mixing Latin and Cyrillic letters: in info.version'],
+    ['sr', 'an Ijekavian form', 'reader.share', () => '\u041f\u043e\u0434\u0438\u0458\u0435\u043b\u0438', 'Ijekavian forms: in reader.share'],
+    ['sr', 'a plural imperative on a button', 'common.save', (s) => s + '\u0442\u0435', 'common.save: a plural imperative on a label'],
+    ['sr', 'the formal pronoun capitalised inside a sentence', 'rate.title', (s) => s.replace('\u0432\u0430\u043c', '\u0412\u0430\u043c'), 'the formal pronoun capitalised: also in rate.title'],
+    ['af', 'an ASCII apostrophe in the article', 'tools.choose', (s) => s.replace('\u2019n', "'n"), 'apostrophe other than \u2019: in tools.choose'],
+    ['af', 'the article capitalised at the start', 'upd.banner', (s) => s.replace('\u2019n N', '\u2019N n'), 'a capital N in the article: in upd.banner'],
+    ['af', 'draw and sign worded apart', 'tool.sign', () => 'Onderteken', 'edit.draw differs from tool.sign'],
+    ['af', 'the name after the particle of update', 'upd.required', (s) => s.replace('Ostrelo op', 'op Ostrelo'), 'the name inside the separable verb, after please: missing from upd.required'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -317,8 +336,19 @@ describe('filled texts', () => {
     ['th', 'reader.results', { current: 2, total: 7 }, /^2\/7$/u],
     ['th', 'home.pageOf', { page: 3, pages: 10 }, /^\S+ 3 \S+ 10$/u],
     ['th', 'comp.saved', { pct: 40 }, /^\S+ 40%$/u],
+    ['sv', 'comp.saved', { pct: 42 }, /^42 % \p{L}+$/u],
+    ['sv', 'home.remove.text', { name: 'Report' }, /^\u201dReport\u201d /u],
+    ['km', 'comp.saved', { pct: 42 }, /^\S+ 42%$/u],
+    ['km', 'upd.text', { latest: '2.1', current: '2.0' }, /^Ostrelo [\u1780-\u17ff]+ 2\.1 [^0-9]* 2\.0\u17d4$/u],
+    ['sr', 'home.pages', { pages: 12 }, /^\u0421\u0442\u0440\u0430\u043d\u0438\u0446\u0430: 12$/u],
+    ['sr', 'comp.saved', { pct: 42 }, /^[^0-9]+ 42%$/u],
+    ['af', 'comp.saved', { pct: 42 }, /^42% \p{L}+$/u],
   ])('%s %s with %j', (code, key, params, shape) => {
     expect(translate(code, key, params)).toMatch(shape);
+  });
+
+  test('a count label asked for without parameters keeps its placeholder as written', () => {
+    expect(translate('sr', 'rate.stars')).toBe('\u0417\u0432\u0435\u0437\u0434\u0438\u0446\u0430: {n}');
   });
 });
 

@@ -35,4 +35,8 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   pa: () => require('./pa').default,
   gu: () => require('./gu').default,
   th: () => require('./th').default,
+  sv: () => require('./sv').default,
+  km: () => require('./km').default,
+  sr: () => require('./sr').default,
+  af: () => require('./af').default,
 };

@@ -27,6 +27,10 @@ import italian from './it';
 import pa from './pa';
 import gu from './gu';
 import th from './th';
+import sv from './sv';
+import km from './km';
+import sr from './sr';
+import af from './af';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -62,4 +66,8 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   pa: { check: pa },
   gu: { check: gu },
   th: { check: th },
+  sv: { check: sv },
+  km: { check: km },
+  sr: { check: sr },
+  af: { check: af },
 };
