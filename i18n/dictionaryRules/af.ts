@@ -1,7 +1,7 @@
 import type { Dictionary, TKey } from '../en';
 import {
   absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, script, sentences, shaped, type Problems,
+  placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, sharedAsEnglish, type Problems,
 } from './check';
 
 // Afrikaans: “ … ” quotes, ’n and foto’s with the typographic apostrophe, informal jy, one verb to draw and to sign.
@@ -77,5 +77,17 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the digit 4', '4', ['prot.short']),
 
     equalToEnglish(d, ['common.ok', 'upd.later']),
+
+    // Sentence case; the cited Recent label keeps its capital, as does the quoted open-with label and the
+    // word after a sentence-opening article.
+    sentenceCase(d, LATIN, {
+      'upd.banner': [/^\u2019n \p{Lu}/u],
+      'comp.bigger': [/\. \u2019n \p{Lu}/u],
+      'home.empty.text': [/“\p{Lu}/u],
+      'home.remove.text': [d['home.recent']],
+      'settings.clear.text': [d['home.recent']],
+      'edit.drawHint': [d['common.done']],
+    }),
+    sharedAsEnglish(d, { same: [['edit.draw', 'tool.sign']] }),
   );
 }

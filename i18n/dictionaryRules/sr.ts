@@ -1,7 +1,7 @@
 import { en, type Dictionary, type TKey } from '../en';
 import {
   absent, all, apostrophes, equalToEnglish, KEYS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, script, sentences, shaped, type Problems,
+  placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, sharedAsEnglish, type Problems,
 } from './check';
 
 // Serbian: Cyrillic, Ekavian, „ … “ quotes, formal plural in sentences and singular imperatives on buttons.
@@ -86,5 +86,14 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the digit 4', '4', ['prot.short']),
 
     equalToEnglish(d, []),
+
+    // Sentence case; the cited Recent label keeps its capital, as do the quoted labels and the formal pronoun.
+    sentenceCase(d, LATIN, {
+      'home.empty.text': [/„\p{Lu}/u],
+      'home.remove.text': [d['home.recent']],
+      'settings.clear.text': [d['home.recent']],
+      'edit.drawHint': [/„\p{Lu}/u],
+    }),
+    sharedAsEnglish(d),
   );
 }

@@ -1,7 +1,7 @@
 import type { Dictionary, TKey } from '../en';
 import {
   absent, all, apostrophes, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, script, sentences, shaped, type Problems,
+  placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, sharedAsEnglish, type Problems,
 } from './check';
 
 // Swedish: ” … ” with the same mark on both sides, informal du, PDF-filen where English says the PDF.
@@ -65,5 +65,14 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the digit 4', '4', ['prot.short']),
 
     equalToEnglish(d, ['common.ok', 'settings.theme.system', 'settings.version', 'edit.text']),
+
+    // Sentence case; the cited Recent label keeps its capital, as does the quoted open-with label.
+    sentenceCase(d, LATIN, {
+      'home.empty.text': [/”\p{Lu}/u],
+      'home.remove.text': [d['home.recent']],
+      'settings.clear.text': [d['home.recent']],
+      'edit.drawHint': [d['common.done']],
+    }),
+    sharedAsEnglish(d),
   );
 }
