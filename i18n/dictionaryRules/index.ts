@@ -27,6 +27,9 @@ import italian from './it';
 import pa from './pa';
 import gu from './gu';
 import th from './th';
+import kn from './kn';
+import am from './am';
+import pl from './pl';
 import sv from './sv';
 import km from './km';
 import sr from './sr';
@@ -66,6 +69,9 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   pa: { check: pa },
   gu: { check: gu },
   th: { check: th },
+  kn: { check: kn, zeroWidth: '\u200c' },
+  am: { check: am },
+  pl: { check: pl },
   sv: { check: sv },
   km: { check: km },
   sr: { check: sr },
