@@ -313,6 +313,21 @@ describe('shipped dictionaries', () => {
     ['af', 'the article capitalised at the start', 'upd.banner', (s) => s.replace('\u2019n N', '\u2019N n'), 'a capital N in the article: in upd.banner'],
     ['af', 'draw and sign worded apart', 'tool.sign', () => 'Onderteken', 'edit.draw differs from tool.sign'],
     ['af', 'the name after the particle of update', 'upd.required', (s) => s.replace('Ostrelo op', 'op Ostrelo'), 'the name inside the separable verb, after please: missing from upd.required'],
+    ['yo', 'a dot below typed as a combining mark', 'home.missing', (s) => s.replace('m\u1ecd\u0301', 'mo\u0323\u0301'), 'a combining mark other than the grave and acute tones: in home.missing'],
+    ['yo', 'the honorific plural before please', 'tools.error', (s) => s.replace('J\u1ecd\u0300\u1ecd\u0301', '\u1eb8 j\u1ecd\u0300\u1ecd\u0301'), 'the honorific plural: in tools.error'],
+    ['yo', 'the page word without its hyphen', 'ocr.page', (s) => s.replace('-', ' '), 'the page word: missing from ocr.page'],
+    ['yo', 'the quoted name after the verb for remove', 'home.remove.text', (s) => s.replace('y\u1ecd \u201c{name}\u201d k\u00far\u00f2', 'y\u1ecd k\u00far\u00f2 \u201c{name}\u201d'), 'home.remove.text: not the quoted name inside the verb for remove'],
+    ['yo', 'a count before the page word', 'home.pages', () => '{pages} oj\u00fa-\u00ecw\u00e9', 'home.pages: not the noun followed by its count'],
+    ['ml', 'password without its non-joiner', 'prot.pw', (s) => s.replace('\u200c', ''), 'zero-width non-joiner: 18 times instead of 19'],
+    ['ml', 'a chillu spelt as consonant, virama and joiner', 'info.file', (s) => s.replace('\u0d7d', '\u0d32\u0d4d\u200d'), 'chillu letters: 123 times instead of 124'],
+    ['ml', 'a case ending glued to PDF without its hyphen', 'sign.title', (s) => s.replace('PDF-', 'PDF'), 'hyphen: missing from sign.title'],
+    ['ml', 'please rendered', 'tools.error', (s) => s.replace('\u0d35\u0d40\u0d23\u0d4d\u0d1f\u0d41\u0d02', '\u0d26\u0d2f\u0d35\u0d3e\u0d2f\u0d3f \u0d35\u0d40\u0d23\u0d4d\u0d1f\u0d41\u0d02'), 'please: in tools.error'],
+    ['ml', 'browse with the AU vowel sign', 'tools.browse', (s) => s.replace('\u0d57', '\u0d4c'), 'the AU vowel sign instead of the AU length mark: in tools.browse'],
+    ['or', 'a full stop instead of the danda', 'home.missing', (s) => s.replace('\u0964', '.'), 'full stop outside .docx and .txt: in home.missing'],
+    ['or', 'the precomposed RHA', 'settings.reading', (s) => s.replace('\u0b22\u0b3c', '\u0b5d'), 'the precomposed RRA or RHA: in settings.reading'],
+    ['or', 'a hyphen before the ablative of PDF', 'conv.jpg', (s) => s.replace('PDF', 'PDF-'), 'hyphen: in conv.jpg'],
+    ['or', 'the word for cancel on the discard button', 'common.discard', () => '\u0b2c\u0b3e\u0b24\u0b3f\u0b32', 'common.discard: not a verb of leaving or throwing away'],
+    ['or', 'a plural ending on a counted noun', 'home.pages', (s) => s + '\u0b17\u0b41\u0b21\u0b3c\u0b3f\u0b15', 'a plural ending: also in home.pages'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -367,6 +382,12 @@ describe('filled texts', () => {
     ['sr', 'home.pages', { pages: 12 }, /^\u0421\u0442\u0440\u0430\u043d\u0438\u0446\u0430: 12$/u],
     ['sr', 'comp.saved', { pct: 42 }, /^[^0-9]+ 42%$/u],
     ['af', 'comp.saved', { pct: 42 }, /^42% \p{L}+$/u],
+    ['yo', 'home.pages', { pages: 12 }, /^Oj\u00fa-\u00ecw\u00e9 12$/u],
+    ['yo', 'ocr.page', { page: 12 }, /^Oj\u00fa-\u00ecw\u00e9 12$/u],
+    ['ml', 'home.pageOf', { page: 3, pages: 10 }, /^\S+ 3 \/ 10$/u],
+    ['ml', 'rate.text', {}, /^Google Play-\S+ /u],
+    ['or', 'reader.results', { current: 3, total: 10 }, /^3 \/ 10$/u],
+    ['or', 'upd.text', { latest: '2.1', current: '2.0' }, /^Ostrelo[\u0b00-\u0b7f]+ \S+ 2\.1 /u],
   ])('%s %s with %j', (code, key, params, shape) => {
     expect(translate(code, key, params)).toMatch(shape);
   });

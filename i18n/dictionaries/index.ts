@@ -42,4 +42,7 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   km: () => require('./km').default,
   sr: () => require('./sr').default,
   af: () => require('./af').default,
+  yo: () => require('./yo').default,
+  ml: () => require('./ml').default,
+  or: () => require('./or').default,
 };

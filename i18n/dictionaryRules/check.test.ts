@@ -6,11 +6,13 @@ import {
   equalToEnglish,
   latinKept,
   literal,
+  markOrder,
   nameAffix,
   nameAlone,
   noSpaceBefore,
   occurs,
   percent,
+  placeholderBounds,
   placeholderOrder,
   quotes,
   recentNamed,
@@ -153,6 +155,35 @@ describe('punctuation and spacing', () => {
     ['a label with a stop', { 'home.scan': 'Scan.' }, ['home.scan: a label with final punctuation']],
   ])('sentence punctuation: %s', (_label, changed, problems) => {
     expect(sentences(with_(changed), { stop: '.', question: '?', terms: ['.docx', '.txt'] })).toEqual(problems);
+  });
+
+  test.each<[string, Partial<Dictionary>, string[]]>([
+    ['English itself', {}, []],
+    ['a colon turned full stop', { 'prot.text': 'Anyone opening this PDF will need the password. Keep it safe. It can’t be recovered.' }, ['prot.text: the marks "..." instead of ".:."']],
+    ['a question mark put second', { 'settings.clear.text': 'Remove all documents from Recent. Are the original files affected?' }, ['settings.clear.text: the marks ".?" instead of "?."']],
+    ['a stop inside a label', { 'home.scan': 'Scan. Now' }, ['home.scan: the marks "." instead of ""']],
+  ])('marks in the English order: %s', (_label, changed, problems) => {
+    expect(markOrder(with_(changed), { stop: '.', terms: ['.docx', '.txt'] })).toEqual(problems);
+  });
+
+  test('marks in the English order with a script’s own stop, a full stop in .docx left aside', () => {
+    const odia = with_({ 'home.missing': 'ଏହି ଫାଇଲ ଆଉ ଉପଲବ୍ଧ ନାହିଁ\u0964', 'settings.offline': 'ଯାଞ୍ଚ କରିହେଲା ନାହିଁ. ଅନଲାଇନ୍\u0964' });
+    const found = markOrder(odia, { stop: '\u0964', terms: ['.docx', '.txt'] });
+    expect(found).not.toContainEqual(expect.stringMatching(/^home\.missing|^conv\.word\.text/));
+    expect(found).toContain('settings.offline: the marks "\u0964" instead of "\u0964\u0964"');
+  });
+
+  test.each<[string, string, boolean]>([
+    ['{pages} pages', 'home.pages', true],
+    ['({n}) pages', 'home.pages', true],
+    ['\u201c{name}\u201d', 'home.remove.text', true],
+    ['{pct}% smaller', 'comp.saved', true],
+    ['{pages}ページ', 'home.pages', false],
+    ['Page {page}.', 'ocr.page', false],
+  ])('placeholders of %j in %s bounded by spaces, brackets and marks: %s', (s, key, ok) => {
+    // English itself ends upd.text with "{current}.", so only the key under test is judged.
+    const found = placeholderBounds(with_({ [key]: s }), ' ()\u201c\u201d\u2013%').filter((p) => p.startsWith(`${key}:`));
+    expect(found).toEqual(ok ? [] : [expect.stringMatching(/joined to a neighbour$/)]);
   });
 
   test('sentence punctuation with a script’s own stop', () => {

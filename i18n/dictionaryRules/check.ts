@@ -267,6 +267,40 @@ export function sentences(
   return problems;
 }
 
+/**
+ * Sentence stops, question marks and colons follow English key by key: the same marks in the same
+ * order, the English full stop written as `stop`. A full stop inside one of `terms` (".docx") is not
+ * a mark.
+ */
+export function markOrder(d: Dictionary, marks: { stop: string; terms?: readonly string[] }): Problems {
+  const strip = (s: string) => (marks.terms ?? []).reduce((acc, t) => acc.split(t).join(' '), s);
+  const own = new RegExp(`[${marks.stop.replace(/[\]\\^-]/g, '\\$&')}?:]`, 'gu');
+  const problems: Problems = [];
+  for (const k of KEYS) {
+    const wanted = Array.from(strip(EN[k]).matchAll(/\.(?= |$)|[?:]/g), (m) => (m[0] === '.' ? marks.stop : m[0])).join('');
+    const got = Array.from(strip(text(d, k)).matchAll(own), (m) => m[0]).join('');
+    if (got !== wanted) problems.push(`${k}: the marks ${JSON.stringify(got)} instead of ${JSON.stringify(wanted)}`);
+  }
+  return problems;
+}
+
+/**
+ * No ending, particle or classifier is glued to a placeholder: each stands between the start or end
+ * of the text and one of `bounds` (a space, brackets, marks) on either side.
+ */
+export function placeholderBounds(d: Dictionary, bounds: string): Problems {
+  const problems: Problems = [];
+  for (const k of KEYS) {
+    const s = text(d, k);
+    for (const m of s.matchAll(PLACEHOLDER)) {
+      const before = s.charAt(m.index - 1);
+      const after = s.charAt(m.index + m[0].length);
+      if ((before && !bounds.includes(before)) || (after && !bounds.includes(after))) problems.push(`${k}: ${m[0]} joined to a neighbour`);
+    }
+  }
+  return problems;
+}
+
 /** No space stands directly before any of `chars` (a full stop that opens a file extension is not punctuation). */
 export function noSpaceBefore(d: Dictionary, chars: string): Problems {
   return absent(d, `space before ${chars}`, new RegExp(` [${chars.replace(/[\]\\^-]/g, '\\$&')}](?![A-Za-z])`, 'u'));

@@ -34,6 +34,9 @@ import sv from './sv';
 import km from './km';
 import sr from './sr';
 import af from './af';
+import yo from './yo';
+import ml from './ml';
+import odia from './or';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -76,4 +79,7 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   km: { check: km },
   sr: { check: sr },
   af: { check: af },
+  yo: { check: yo },
+  ml: { check: ml, zeroWidth: '\u200c' },
+  or: { check: odia, zeroWidth: '\u200c' },
 };
