@@ -292,6 +292,21 @@ describe('shipped dictionaries', () => {
     ['pl', 'a count that agrees with the number', 'home.pages', () => '{pages} stron', 'home.pages: not a count that avoids agreement'],
     ['pl', 'an ending on PDF', 'reader.error.invalid', (s) => s.replace('plikiem PDF', 'PDF-em'), 'an ending on PDF, JPG or Word: in reader.error.invalid'],
     ['pl', 'the polite form of address', 'upd.required', (s) => s.replace('Twoja', 'Pana'), 'the polite form of address: in upd.required'],
+    ['ps', 'an Arabic kaf', 'reader.loading', (s) => s.replace('\u06a9', '\u0643'), 'Arabic kaf or Persian gaf: in reader.loading'],
+    ['ps', 'an ASCII comma', 'home.empty.text', (s) => s.replace('\u060c', ','), 'ASCII comma, question mark or semicolon, Arabic full stop, semicolon or percent sign: in home.empty.text'],
+    ['ps', 'PDF glued to the verb', 'home.open', (s) => s.replace('PDF ', 'PDF'), 'a Latin term, digit or placeholder glued to a Pashto letter: in home.open'],
+    ['ps', 'the total outside the circumposition from', 'home.pageOf', (s) => s.replace(' \u0685\u062e\u0647', ''), 'home.pageOf: not the count where Pashto puts it'],
+    ['ps', 'a singular imperative', 'common.save', (s) => s.replace('\u06a9\u0693\u0626', '\u06a9\u0693\u0647'), 'common.save: not a plural imperative'],
+    ['ms', 'the recent list quoted', 'home.remove.text', (s) => s.replace('daripada Terbaru', 'daripada \u201cTerbaru\u201d'), 'home.remove.text: 2 pairs of \u201c\u201d instead of 1'],
+    ['ms', 'a counted noun reduplicated', 'home.pages', (s) => s.replace('halaman', 'halaman-halaman'), 'home.pages: "{pages} halaman-halaman" instead of "{pages} halaman"'],
+    ['ms', 'Anda capitalised inside a sentence', 'home.noMatch', (s) => s.replace('anda', 'Anda'), 'home.noMatch: capital A inside a sentence'],
+    ['ms', 'email spelt in English', 'comp.strong.text', (s) => s.replace('e-mel', 'email'), 'an English spelling of a loan: in comp.strong.text'],
+    ['ms', 'OK translated', 'common.ok', () => 'Baik', 'should be the same as English: common.ok'],
+    ['ne', 'the joiner dropped from the eyelash RA', 'prot.pw2', (s) => s.replace('\u200d', ''), 'RA with virama before YA without the joiner: in prot.pw2'],
+    ['ne', 'an ASCII full stop for the danda', 'home.missing', (s) => s.replace('\u0964', '.'), 'ASCII full stop outside .docx and .txt: in home.missing'],
+    ['ne', 'a postposition glued to PDF', 'pages.lastOne', (s) => s.replace('PDF \u092e\u093e', 'PDF\u092e\u093e'), 'a postposition glued to a Latin term, a placeholder, the name or a closing quote: in pages.lastOne'],
+    ['ne', 'the plural suffix on a counted noun', 'ocr.firstPages', (s) => s.replace('\u092a\u0943\u0937\u094d\u0920', '\u092a\u0943\u0937\u094d\u0920\u0939\u0930\u0942'), '\u0939\u0930\u0942 on a counted noun: in ocr.firstPages'],
+    ['ne', 'a nukta in a loanword', 'info.file', (s) => s.replace('\u092b', '\u092b\u093c'), 'nukta: in info.file'],
     ['sv', 'the German opening quotation mark', 'home.remove.text', (s) => s.replace('\u201d{name}', '\u201e{name}'), 'home.remove.text: a quotation mark other than \u201d\u201d'],
     ['sv', 'the percent sign without its space', 'comp.saved', (s) => s.replace(' %', '%'), 'comp.saved: not "{pct} %"'],
     ['sv', 'the definite PDF written with a colon', 'prot.locked', (s) => s.replace('PDF-filen', 'PDF:en'), 'the definite PDF-filen: missing from prot.locked'],
@@ -375,6 +390,15 @@ describe('filled texts', () => {
     ['pl', 'home.pages', { pages: 7 }, /^\p{L}+: 7$/u],
     ['pl', 'rate.stars', { n: 1 }, /^\p{L}+: 1$/u],
     ['pl', 'home.remove.text', { name: 'Report' }, /\u201eReport\u201d /u],
+    // Pashto keeps the English order of the numbers and puts no mark around them in its right-to-left line.
+    ['ps', 'home.pageOf', { page: 3, pages: 10 }, /^\u0645\u062e 3 \u0644\u0647 10 \u0685\u062e\u0647$/u],
+    ['ps', 'home.remove.text', { name: 'Report.pdf' }, /^\u00abReport\.pdf\u00bb [^\u200e\u200f\u061c\u2066-\u2069]+$/u],
+    ['ps', 'comp.saved', { pct: 35 }, /^35% /u],
+    ['ms', 'comp.saved', { pct: 35 }, /^35% /u],
+    ['ms', 'home.pageOf', { page: 3, pages: 10 }, /^\S+ 3 daripada 10$/u],
+    ['ne', 'home.pageOf', { page: 3, pages: 10 }, /^\S+ 3 \/ 10$/u],
+    ['ne', 'comp.saved', { pct: 35 }, /^35% /u],
+    ['ne', 'rate.title', {}, /\u0930\u094d\u200d\u092f/u],
     ['sv', 'comp.saved', { pct: 42 }, /^42 % \p{L}+$/u],
     ['sv', 'home.remove.text', { name: 'Report' }, /^\u201dReport\u201d /u],
     ['km', 'comp.saved', { pct: 42 }, /^\S+ 42%$/u],
@@ -394,6 +418,10 @@ describe('filled texts', () => {
 
   test('a count label asked for without parameters keeps its placeholder as written', () => {
     expect(translate('sr', 'rate.stars')).toBe('\u0417\u0432\u0435\u0437\u0434\u0438\u0446\u0430: {n}');
+  });
+
+  test('the Pashto page count asked for without parameters keeps its placeholder before the plural noun', () => {
+    expect(translate('ps', 'home.pages')).toBe('{pages} \u0645\u062e\u0648\u0646\u0647');
   });
 });
 

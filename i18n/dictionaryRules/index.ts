@@ -30,6 +30,9 @@ import th from './th';
 import kn from './kn';
 import am from './am';
 import pl from './pl';
+import ps from './ps';
+import ms from './ms';
+import ne from './ne';
 import sv from './sv';
 import km from './km';
 import sr from './sr';
@@ -75,6 +78,9 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   kn: { check: kn, zeroWidth: '\u200c' },
   am: { check: am },
   pl: { check: pl },
+  ps: { check: ps },
+  ms: { check: ms },
+  ne: { check: ne, zeroWidth: '\u200d' },
   sv: { check: sv },
   km: { check: km },
   sr: { check: sr },
