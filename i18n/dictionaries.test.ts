@@ -343,6 +343,26 @@ describe('shipped dictionaries', () => {
     ['or', 'a hyphen before the ablative of PDF', 'conv.jpg', (s) => s.replace('PDF', 'PDF-'), 'hyphen: in conv.jpg'],
     ['or', 'the word for cancel on the discard button', 'common.discard', () => '\u0b2c\u0b3e\u0b24\u0b3f\u0b32', 'common.discard: not a verb of leaving or throwing away'],
     ['or', 'a plural ending on a counted noun', 'home.pages', (s) => s + '\u0b17\u0b41\u0b21\u0b3c\u0b3f\u0b15', 'a plural ending: also in home.pages'],
+    ['uz', 'oʻ written with a left single quotation mark', 'settings.reading', (s) => s.replace('\u02bb', '\u2018'), 'oʻ or gʻ written with another sign: in settings.reading'],
+    ['uz', 'a case suffix on JPG', 'conv.jpg', (s) => s + '\u2019ga', '’ not between a Latin term and a suffix: in conv.jpg'],
+    ['uz', 'an apostrophe between the closing guillemet and the accusative', 'edit.drawHint', (s) => s.replace('»ni', '»\u2019ni'), 'a space or apostrophe between the closing guillemet and its suffix: in edit.drawHint'],
+    ['uz', 'a counter without spaces round the slash', 'home.pageOf', (s) => s.replace(' / ', '/'), '"/" without a space on each side: in home.pageOf'],
+    ['uz', 'a suffix on the product name', 'upd.required', (s) => s.replace('Ostrelo ilovasini', 'Ostrelo\u2019ni'), 'upd.required: Ostrelo joined to a neighbour'],
+    ['sd', 'the postposition in spelt out', 'reader.search', (s) => s.replace('\u06fe', '\u0645\u064a\u0646'), 'in or and spelt out in letters: in reader.search'],
+    ['sd', 'a Farsi yeh', 'home.missing', (s) => s.replace('\u064a', '\u06cc'), 'Farsi yeh, heh goal, heh doachashmee, Arabic kaf, alef maksura, teh marbuta or tatweel: in home.missing'],
+    ['sd', 'the current number before the total', 'reader.results', () => '{current} مان {total}', 'reader.results: placeholders in the order current, total instead of total, current'],
+    ['sd', 'a final hamza without its kasra', 'upd.later', (s) => s.replace('\u0650', ''), 'a hamza without its vowel sign, or not at the end of a word: in upd.later'],
+    ['sd', 'OK left in Latin letters', 'common.ok', () => 'OK', 'OK or ID in Latin letters: in common.ok'],
+    ['nl', 'an ASCII apostrophe in a plural', 'info.pages', (s) => s.replace('\u2019', "'"), 'an apostrophe other than ’: in info.pages'],
+    ['nl', 'the polite pronoun', 'settings.upToDate', () => 'U hebt de nieuwste versie.', 'the polite pronoun or the stressed jou, jouw: in settings.upToDate'],
+    ['nl', 'the numeral one written as the article', 'pages.lastOne', (s) => s.replace('één', 'een'), 'the numeral één: missing from pages.lastOne'],
+    ['nl', 'a compound with a Latin term without its hyphen', 'info.version', (s) => s.replace('-', ' '), 'PDF joined to the noun by a hyphen: missing from info.version'],
+    ['nl', 'an imperative as a button label', 'home.open', () => 'Open PDF', 'home.open: not ending with an infinitive'],
+    ['az', 'an apostrophe before a suffix', 'conv.jpg', (s) => s.replace('PDF-', "PDF'"), 'apostrophe other than none: in conv.jpg'],
+    ['az', 'the accusative of PDF with a back vowel', 'edit.title', (s) => s.replace('PDF-i', 'PDF-\u0131'), 'edit.title: no "PDF-i"'],
+    ['az', 'the ASCII capital I for the dotted capital', 'tool.sign', (s) => s.replace('\u0130', 'I'), 'the ASCII capital I outside ID: in tool.sign'],
+    ['az', 'a counter with spaces round the slash', 'reader.results', () => '{current} / {total}', 'a space beside "/": in reader.results'],
+    ['az', 'a plural noun after the count', 'rate.stars', (s) => s + 'lar', 'a plural noun after a count: in rate.stars'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -412,6 +432,13 @@ describe('filled texts', () => {
     ['ml', 'rate.text', {}, /^Google Play-\S+ /u],
     ['or', 'reader.results', { current: 3, total: 10 }, /^3 \/ 10$/u],
     ['or', 'upd.text', { latest: '2.1', current: '2.0' }, /^Ostrelo[\u0b00-\u0b7f]+ \S+ 2\.1 /u],
+    // Sindhi reads the total first, in one right-to-left line with no marks around the numbers.
+    ['sd', 'home.pageOf', { page: 3, pages: 10 }, /^10 [^0-9\u200e\u200f\u061c\u2066-\u2069]+ 3$/u],
+    ['uz', 'reader.results', { current: 2, total: 9 }, /^2 \/ 9$/u],
+    ['az', 'reader.results', { current: 2, total: 9 }, /^2\/9$/u],
+    ['nl', 'rate.stars', { n: 1 }, /^1 \p{L}+en$/u],
+    ['uz', 'rate.stars', { n: 5 }, /^5 \p{L}+(?<!lar)$/u],
+    ['az', 'upd.text', { latest: '2.1', current: '2.0' }, /^Ostrelo-nun 2\.1 .*: 2\.0\.$/u],
   ])('%s %s with %j', (code, key, params, shape) => {
     expect(translate(code, key, params)).toMatch(shape);
   });

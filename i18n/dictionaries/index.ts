@@ -48,4 +48,8 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   yo: () => require('./yo').default,
   ml: () => require('./ml').default,
   or: () => require('./or').default,
+  uz: () => require('./uz').default,
+  sd: () => require('./sd').default,
+  nl: () => require('./nl').default,
+  az: () => require('./az').default,
 };

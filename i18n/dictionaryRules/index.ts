@@ -40,6 +40,10 @@ import af from './af';
 import yo from './yo';
 import ml from './ml';
 import odia from './or';
+import uz from './uz';
+import sd from './sd';
+import nl from './nl';
+import az from './az';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -88,4 +92,8 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   yo: { check: yo },
   ml: { check: ml, zeroWidth: '\u200c' },
   or: { check: odia, zeroWidth: '\u200c' },
+  uz: { check: uz },
+  sd: { check: sd },
+  nl: { check: nl },
+  az: { check: az },
 };
