@@ -363,6 +363,26 @@ describe('shipped dictionaries', () => {
     ['az', 'the ASCII capital I for the dotted capital', 'tool.sign', (s) => s.replace('\u0130', 'I'), 'the ASCII capital I outside ID: in tool.sign'],
     ['az', 'a counter with spaces round the slash', 'reader.results', () => '{current} / {total}', 'a space beside "/": in reader.results'],
     ['az', 'a plural noun after the count', 'rate.stars', (s) => s + 'lar', 'a plural noun after a count: in rate.stars'],
+    ['zu', 'a Latin term joined without its hyphen', 'info.version', (s) => s.replace('ye-PDF', 'yePDF'), 'hyphen: 45 times instead of 46'],
+    ['zu', 'the count before its noun and concord', 'home.pages', () => '{pages} amakhasi', 'home.pages: the plural noun, then its concord and the count'],
+    ['zu', 'a prefix on PDF after this', 'prot.locked', (s) => s.replace('Le PDF', 'Le i-PDF'), 'PDF without a prefix: 2 times instead of 3'],
+    ['zu', 'the plural you after please', 'tools.error', (s) => s.replace('Sicela uzame', 'Sicela nizame'), 'a plural form of you: in tools.error'],
+    ['zu', 'the recent list capitalised behind a hyphen', 'home.remove.text', (s) => s.replace('kwezakamuva', 'ku-Ezakamuva'), 'the recent list in lower case, merged with the locative: missing from home.remove.text'],
+    ['el', 'a Latin question mark', 'rate.title', (s) => s.replace(';', '?'), 'rate.title: does not end with ;'],
+    ['el', 'a capital without its tonos', 'home.open', (s) => s.replace('Άνοιγμα', 'Ανοιγμα'), 'home.open: Ανοιγμα without a tonos'],
+    ['el', 'a proparoxytone without its second tonos', 'edit.textPh', (s) => s.replace('κείμενό', 'κείμενο'), 'edit.textPh: κείμενο without its second tonos before σου'],
+    ['el', 'an imperative on a button', 'common.save', () => 'Αποθήκευσε', 'common.save: a verbal noun, not an imperative'],
+    ['el', 'the plural possessive', 'sig.title', (s) => s.replace('σου', 'σας'), 'the plural or polite you: in sig.title'],
+    ['cs', 'the percent sign without its space', 'comp.saved', (s) => s.replace(' %', '%'), 'comp.saved: not "{pct} %"'],
+    ['cs', 'stránka where strana stands', 'reader.goto', (s) => s.replace('stranu', 'stránku'), 'strana: missing from reader.goto'],
+    ['cs', 'an imperative on a button', 'common.save', () => 'Ulož', 'common.save: an infinitive'],
+    ['cs', 'the polite imperative in a hint', 'edit.drawHint', (s) => s.replace('klepni', 'klepněte'), 'the polite or plural you: in edit.drawHint'],
+    ['cs', 'the recent list undeclined', 'settings.clear.text', (s) => s.replace('z Nedávných', 'z Nedávné'), 'settings.clear.text: the home.recent text undeclined'],
+    ['kk', 'the current page before the total', 'home.pageOf', () => '{page}-беті {pages} беттің', 'home.pageOf: placeholders in the order page, pages instead of pages, page'],
+    ['kk', 'a case ending glued to PDF', 'sign.title', (s) => s.replace('PDF-ке', 'PDFке'), 'hyphen: 10 times instead of 11'],
+    ['kk', 'a case ending on the product name', 'upd.required', (s) => s.replace('Ostrelo қолданбасын', 'Ostrelo-ны'), 'upd.required: Ostrelo joined to a neighbour'],
+    ['kk', 'the familiar imperative', 'tools.choose', () => 'PDF таңда', 'a polite imperative closing a sentence: missing from tools.choose'],
+    ['kk', 'the Done button unquoted', 'edit.drawHint', (s) => s.replace('«Дайын»', 'Дайын'), 'the Done button quoted: missing from edit.drawHint'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -439,6 +459,18 @@ describe('filled texts', () => {
     ['nl', 'rate.stars', { n: 1 }, /^1 \p{L}+en$/u],
     ['uz', 'rate.stars', { n: 5 }, /^5 \p{L}+(?<!lar)$/u],
     ['az', 'upd.text', { latest: '2.1', current: '2.0' }, /^Ostrelo-nun 2\.1 .*: 2\.0\.$/u],
+    // Zulu joins its concords to numbers by a hyphen; Kazakh puts the total first and makes the page ordinal.
+    ['zu', 'home.pages', { pages: 12 }, /^\p{L}+ angu-12$/u],
+    ['zu', 'home.onePage', {}, /^\p{L}+ \p{L}+-1$/u],
+    ['zu', 'reader.results', {}, /^\{current\} kwangu-\{total\}$/u],
+    ['zu', 'comp.saved', { pct: 40 }, /ngo-40%$/u],
+    ['el', 'comp.saved', { pct: 40 }, /^40% /u],
+    ['kk', 'comp.saved', { pct: 40 }, /^40% /u],
+    ['cs', 'comp.saved', { pct: 40 }, / 40 %$/u],
+    ['cs', 'rate.stars', { n: 3 }, /^\p{L}+: 3$/u],
+    ['kk', 'home.pageOf', { page: 3, pages: 10 }, /^10 \p{L}+ 3-\p{L}+$/u],
+    ['kk', 'edit.pageOf', { page: 3, pages: 10 }, /^10 \p{L}+ 3-\p{L}+$/u],
+    ['kk', 'ocr.page', { page: 7 }, /^7-\p{L}+$/u],
   ])('%s %s with %j', (code, key, params, shape) => {
     expect(translate(code, key, params)).toMatch(shape);
   });

@@ -39,7 +39,7 @@ function useLast<T>(value: T | null): T | null {
 
 /** The first screen: open a PDF, scan, reach the tools, and reopen, rename or remove recent documents. */
 export function Home({ onOpen, onSettings, onScan, onTool }: HomeProps) {
-  const { t } = useT();
+  const { t, lang } = useT();
   const p = usePalette();
   const s = useStyles(styles);
   const insets = useSafeAreaInsets();
@@ -155,7 +155,7 @@ export function Home({ onOpen, onSettings, onScan, onTool }: HomeProps) {
       ) : null}
       {docs.length > 0 ? (
         <Text style={s.section} accessibilityRole="header">
-          {t('home.recent').toLocaleUpperCase()}
+          {t('home.recent').toLocaleUpperCase(lang)}
         </Text>
       ) : null}
     </View>

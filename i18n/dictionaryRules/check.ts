@@ -489,3 +489,17 @@ export function sharedAsEnglish(
 export function all(...groups: Problems[]): Problems {
   return groups.flat();
 }
+
+/**
+ * Buttons, menu items, search fields and titles whose English text is a command; languages that word
+ * commands as an infinitive or a verbal noun give each of these that form.
+ */
+export const COMMAND_KEYS: readonly TKey[] = [
+  'common.cancel', 'common.close', 'common.remove', 'common.save', 'common.delete', 'common.discard',
+  'home.open', 'home.search', 'home.rename', 'home.scan', 'reader.search', 'reader.goto', 'reader.go', 'reader.share',
+  'reader.open', 'settings.resume', 'settings.clear', 'settings.checkUpdate', 'settings.langSearch', 'upd.button',
+  'scan.title', 'scan.make', 'ocr.title', 'ocr.copy', 'ocr.share', 'tools.browse', 'tools.saveDevice', 'tool.edit',
+  'tool.sign', 'tool.protect', 'tool.convert', 'tool.compress', 'edit.title', 'edit.draw', 'edit.highlight',
+  'edit.etext', 'sign.title', 'pages.rotate', 'pages.delete', 'pages.earlier', 'pages.later', 'sig.clear',
+  'conv.title', 'comp.title', 'comp.start', 'prot.title', 'prot.show', 'prot.start', 'prot.unlock',
+];

@@ -33,6 +33,10 @@ import pl from './pl';
 import ps from './ps';
 import ms from './ms';
 import ne from './ne';
+import zu from './zu';
+import el from './el';
+import cs from './cs';
+import kk from './kk';
 import sv from './sv';
 import km from './km';
 import sr from './sr';
@@ -85,6 +89,10 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   ps: { check: ps },
   ms: { check: ms },
   ne: { check: ne, zeroWidth: '\u200d' },
+  zu: { check: zu },
+  el: { check: el },
+  cs: { check: cs },
+  kk: { check: kk },
   sv: { check: sv },
   km: { check: km },
   sr: { check: sr },

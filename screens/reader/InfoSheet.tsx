@@ -13,14 +13,14 @@ export interface InfoSheetProps {
 }
 
 export function InfoSheet({ visible, rows, onClose }: InfoSheetProps) {
-  const { t } = useT();
+  const { t, lang } = useT();
   const s = useStyles(styles);
   return (
     <Sheet visible={visible} onClose={onClose} title={t('reader.info')} scroll>
       <View style={s.body}>
         {rows.map((row, i) => (
           <View key={row.key} style={[s.row, i === rows.length - 1 && s.last]}>
-            <Text style={s.label}>{t(row.key).toLocaleUpperCase()}</Text>
+            <Text style={s.label}>{t(row.key).toLocaleUpperCase(lang)}</Text>
             <NameText style={s.value} selectable>
               {row.value}
             </NameText>
