@@ -198,8 +198,14 @@ test('a device whose first language is Tagalog starts in Filipino', async () => 
   await context.close();
 });
 
-// Thai and Khmer run the words of a phrase together, with no space or zero-width space between them.
-describe.each(['th', 'km'])('%s, whose words run together without spaces', (code) => {
+// Scripts whose words run together: Thai and Khmer have no space or zero-width space between the words
+// of a phrase, Burmese spaces only between phrases. The box is narrower than the text's longest run
+// without a space.
+describe.each([
+  ['th', 120],
+  ['km', 120],
+  ['my', 70],
+])('%s, whose words run together without spaces', (code, width) => {
   const d: Dictionary | undefined = DICTIONARIES[code]?.();
 
   test('a long text in a narrow box wraps between words, never inside one and never past the edge', async () => {
@@ -230,7 +236,7 @@ describe.each(['th', 'km'])('%s, whose words run together without spaces', (code
         insideRun: starts.filter((i) => text[i - 1] !== ' ' && text[i] !== ' ').length,
         overflow: el.scrollWidth > el.clientWidth + 1,
       };
-    }, { width: 120, code });
+    }, { width, code });
     await shot(page, `lang-${code}-narrow`);
     expect(breaks.lines).toBeGreaterThan(3);
     expect(breaks.insideRun).toBeGreaterThan(0);

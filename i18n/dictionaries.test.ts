@@ -383,6 +383,26 @@ describe('shipped dictionaries', () => {
     ['kk', 'a case ending on the product name', 'upd.required', (s) => s.replace('Ostrelo қолданбасын', 'Ostrelo-ны'), 'upd.required: Ostrelo joined to a neighbour'],
     ['kk', 'the familiar imperative', 'tools.choose', () => 'PDF таңда', 'a polite imperative closing a sentence: missing from tools.choose'],
     ['kk', 'the Done button unquoted', 'edit.drawHint', (s) => s.replace('«Дайын»', 'Дайын'), 'the Done button quoted: missing from edit.drawHint'],
+    ['my', 'a question mark after the particle', 'home.remove.title', (s) => s.replace('\u104b', '?'), 'a question mark, comma, colon, semicolon or exclamation mark: in home.remove.title'],
+    ['my', 'the vowel sign E typed before its consonant', 'settings.checkUpdate', (s) => s.replace('\u1006\u1031', '\u1031\u1006'), 'the vowel sign E before its consonant: in settings.checkUpdate'],
+    ['my', 'a particle glued to a placeholder', 'ocr.reading', (s) => s.replace('{page} ', '{page}'), 'a Latin term, digit or placeholder glued to Myanmar letters: in ocr.reading'],
+    ['my', 'the conjunctive particle spelled out in letters', 'comp.bigger', (s) => s.replace('\u104d', '\u101b\u103d\u1031\u1037'), 'the conjunctive symbol in cannot: missing from comp.bigger'],
+    ['my', 'the colloquial demonstrative', 'home.missing', (s) => s.replace('\u1024', '\u1012\u102e'), 'a colloquial particle or demonstrative: in home.missing'],
+    ['uk', 'a comma before or', 'home.empty.text', (s) => s.replace(' або', ', або'), 'a comma before or: in home.empty.text'],
+    ['uk', 'the full and after a vowel', 'comp.strong.text', (s) => s.replace(' й ', ' і '), 'the full and between a vowel and a consonant: in comp.strong.text'],
+    ['uk', 'the product name inflected', 'upd.required', (s) => s.replace('Ostrelo,', 'Ostrelo-у,'), 'upd.required: Ostrelo joined to a neighbour'],
+    ['uk', 'the familiar imperative', 'tools.choose', () => 'Вибери PDF', 'tools.choose: not a plural imperative'],
+    ['uk', 'a count that agrees with its noun', 'rate.stars', () => '{n} зірок', 'rate.stars: not the label, a colon, then the count'],
+    ['su', 'a loanword without its acute e', 'scan.camera', () => 'Kamera', 'a loanword without its é: in scan.camera'],
+    ['su', 'the everyday verb for try', 'tools.error', (s) => s.replace('Cobian', 'Coba'), 'the refined verb for try again: missing from tools.error'],
+    ['su', 'please spelled out beside the refined verb', 'scan.error', (s) => s.replace('Cobian', 'Mangga cobian'), 'the refined word for please: also in scan.error'],
+    ['su', 'the Done label quoted', 'edit.drawHint', (s) => s.replace('Réngsé', '\u201cRéngsé\u201d'), 'edit.drawHint: 1 pairs of \u201c\u201d instead of 0'],
+    ['su', 'erase and clear worded apart', 'sig.clear', () => 'Beresihan', 'common.remove differs from sig.clear'],
+    ['ig', 'a curly apostrophe in the elided preposition', 'home.pageOf', (s) => s.replace("'", '\u2019'), "apostrophe other than ': in home.pageOf"],
+    ['ig', 'a dot below typed as a combining mark', 'common.remove', (s) => s.normalize('NFD'), 'a combining dot below: in common.remove'],
+    ['ig', 'the preposition left whole before a vowel', 'pages.earlier', (s) => s.replace("n'", 'na '), 'pages.earlier: the whole preposition before a vowel'],
+    ['ig', 'OK left in English', 'common.ok', () => 'OK', 'OK in Latin letters: in common.ok'],
+    ['ig', 'an auxiliary written apart from its verb', 'reader.loading', (s) => s.replace('na-', 'na '), 'hyphen: 18 times instead of 19'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -471,6 +491,14 @@ describe('filled texts', () => {
     ['kk', 'home.pageOf', { page: 3, pages: 10 }, /^10 \p{L}+ 3-\p{L}+$/u],
     ['kk', 'edit.pageOf', { page: 3, pages: 10 }, /^10 \p{L}+ 3-\p{L}+$/u],
     ['kk', 'ocr.page', { page: 7 }, /^7-\p{L}+$/u],
+    ['my', 'home.pageOf', { page: 3, pages: 10 }, /^\S+ 3 \/ 10$/u],
+    ['my', 'prot.short', {}, /\u1021\u1000\u1039\u1001\u101b\u102c 4 \S+ /u],
+    ['uk', 'rate.stars', { n: 1 }, /^Зірок: 1$/u],
+    ['uk', 'rate.stars', { n: 2 }, /^Зірок: 2$/u],
+    ['uk', 'rate.stars', { n: 5 }, /^Зірок: 5$/u],
+    ['uk', 'home.remove.text', { name: 'Report' }, /^\u00abReport\u00bb /u],
+    ['ig', 'home.pageOf', { page: 3, pages: 10 }, /^\S+ 3 n'ime 10$/u],
+    ['ig', 'comp.saved', { pct: 40 }, /^[^0-9]+ 40%$/u],
   ])('%s %s with %j', (code, key, params, shape) => {
     expect(translate(code, key, params)).toMatch(shape);
   });

@@ -256,7 +256,9 @@ const styles = (p: Palette) =>
       alignItems: 'center',
       justifyContent: 'center',
       gap: 8,
-      paddingHorizontal: 20,
+      // The Scan button takes its label's width; its sides stay narrow too, so that a long Open label
+      // (Ukrainian) keeps its room beside a long Scan label.
+      paddingHorizontal: 12,
     },
     scanLabel: { color: p.accent, fontSize: 17, fontWeight: '700' },
     dim: { opacity: 0.85 },

@@ -14,6 +14,7 @@ import {
   percent,
   placeholderBounds,
   placeholderOrder,
+  punctuationAsEnglish,
   quotes,
   recentNamed,
   script,
@@ -184,6 +185,20 @@ describe('punctuation and spacing', () => {
     // English itself ends upd.text with "{current}.", so only the key under test is judged.
     const found = placeholderBounds(with_({ [key]: s }), ' ()\u201c\u201d\u2013%').filter((p) => p.startsWith(`${key}:`));
     expect(found).toEqual(ok ? [] : [expect.stringMatching(/joined to a neighbour$/)]);
+  });
+
+  test('punctuation as English: each mark as often as in the English text of the key, file extensions aside', () => {
+    expect(punctuationAsEnglish(en, '.,?:', ['.docx', '.txt'])).toEqual([]);
+    const spoilt = with_({
+      'edit.hint': 'Pick a tool below to add it to the page. Drag to move it; use the corner to resize it.',
+      'conv.txt.text': 'Plain text, in a .txt file',
+      'home.missing': 'This file is no longer available',
+    });
+    expect(punctuationAsEnglish(spoilt, '.,?:', ['.docx', '.txt'])).toEqual([
+      'home.missing: 0 times . instead of 1',
+      'edit.hint: 0 times , instead of 1',
+      'conv.txt.text: 1 times , instead of 0',
+    ]);
   });
 
   test('sentence punctuation with a script’s own stop', () => {

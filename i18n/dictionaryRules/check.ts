@@ -301,6 +301,23 @@ export function placeholderBounds(d: Dictionary, bounds: string): Problems {
   return problems;
 }
 
+/**
+ * Each of `marks` stands in every text as often as in the English text of the same key: punctuation
+ * where English has it and nowhere else. A full stop inside one of `terms` (".docx") is not counted.
+ */
+export function punctuationAsEnglish(d: Dictionary, marks: string, terms: readonly string[] = []): Problems {
+  const strip = (s: string) => terms.reduce((acc, t) => acc.split(t).join(' '), s);
+  const problems: Problems = [];
+  for (const k of KEYS) {
+    for (const mark of Array.from(marks)) {
+      const wanted = countIn(strip(EN[k]), mark);
+      const got = countIn(strip(text(d, k)), mark);
+      if (got !== wanted) problems.push(`${k}: ${got} times ${mark} instead of ${wanted}`);
+    }
+  }
+  return problems;
+}
+
 /** No space stands directly before any of `chars` (a full stop that opens a file extension is not punctuation). */
 export function noSpaceBefore(d: Dictionary, chars: string): Problems {
   return absent(d, `space before ${chars}`, new RegExp(` [${chars.replace(/[\]\\^-]/g, '\\$&')}](?![A-Za-z])`, 'u'));

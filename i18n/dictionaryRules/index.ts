@@ -44,6 +44,10 @@ import af from './af';
 import yo from './yo';
 import ml from './ml';
 import odia from './or';
+import my from './my';
+import uk from './uk';
+import su from './su';
+import ig from './ig';
 import uz from './uz';
 import sd from './sd';
 import nl from './nl';
@@ -100,6 +104,10 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   yo: { check: yo },
   ml: { check: ml, zeroWidth: '\u200c' },
   or: { check: odia, zeroWidth: '\u200c' },
+  my: { check: my },
+  uk: { check: uk },
+  su: { check: su },
+  ig: { check: ig },
   uz: { check: uz },
   sd: { check: sd },
   nl: { check: nl },
