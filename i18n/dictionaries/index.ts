@@ -41,6 +41,8 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   ps: () => require('./ps').default,
   ms: () => require('./ms').default,
   ne: () => require('./ne').default,
+  si: () => require('./si').default,
+  so: () => require('./so').default,
   zu: () => require('./zu').default,
   el: () => require('./el').default,
   cs: () => require('./cs').default,

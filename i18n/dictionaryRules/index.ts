@@ -33,6 +33,8 @@ import pl from './pl';
 import ps from './ps';
 import ms from './ms';
 import ne from './ne';
+import si from './si';
+import so from './so';
 import zu from './zu';
 import el from './el';
 import cs from './cs';
@@ -93,6 +95,8 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   ps: { check: ps },
   ms: { check: ms },
   ne: { check: ne, zeroWidth: '\u200d' },
+  si: { check: si, zeroWidth: '\u200d' },
+  so: { check: so },
   zu: { check: zu },
   el: { check: el },
   cs: { check: cs },
