@@ -24,7 +24,7 @@ const dict: Dictionary = {
   'home.missing': 'यो फाइल अब उपलब्ध छैन।',
   'home.noMatch': 'तपाईंको खोजसँग कुनै कागजात मेल खाएन।',
   'home.rename': 'नाम बदल्नुहोस्',
-  'home.scan': 'स्क्यान',
+  'home.scan': 'स्क्यान गर्नुहोस्',
   'home.onePage': '1 पृष्ठ',
   'reader.loading': 'खोल्दै…',
   'reader.search': 'कागजातमा खोज्नुहोस्',

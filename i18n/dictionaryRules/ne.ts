@@ -11,10 +11,10 @@ const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const TERMS = ['.docx', '.txt'];
 const CONFIRMATIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'tools.discard.title'];
 const PLEASE: readonly TKey[] = ['upd.required', 'scan.error', 'tools.error'];
-// Buttons that are verbs; the Scan button beside Open names the action by the loanword alone, for room.
+// Buttons that are verbs.
 const VERB_BUTTONS: readonly TKey[] = [
   'common.cancel', 'common.close', 'common.remove', 'common.save', 'common.delete', 'common.discard', 'home.open',
-  'home.rename', 'reader.goto', 'reader.go', 'reader.share', 'reader.open', 'settings.clear',
+  'home.rename', 'home.scan', 'reader.goto', 'reader.go', 'reader.share', 'reader.open', 'settings.clear',
   'settings.checkUpdate', 'upd.button', 'ocr.copy', 'ocr.share', 'tools.choose', 'tools.saveDevice', 'comp.start',
   'prot.start', 'prot.unlock', 'pages.rotate', 'pages.delete', 'pages.earlier', 'pages.later', 'sig.clear',
 ];

@@ -22,7 +22,8 @@ const JOINED: readonly TKey[] = [
 const SIGNS: readonly [string, string, number][] = [
   ['\u0db4', '\u0dbb', 7], ['\u0dad', '\u0dbb', 2], ['\u0d9a', '\u0dbb', 2], ['\u0dc1', '\u0dbb', 1], ['\u0db6', '\u0dbb', 1], ['\u0dc1', '\u0dba', 3],
 ];
-// Verb labels and instructions, each a polite imperative; editing, conversion and compression are nouns of action.
+// Verb labels and instructions, each a polite imperative (the Scan button beside Open names the action by the
+// loanword alone, for room); editing, conversion and compression are nouns of action.
 const IMPERATIVES: readonly TKey[] = [
   'common.cancel', 'common.close', 'common.remove', 'common.save', 'common.delete', 'common.discard', 'home.open',
   'home.rename', 'reader.goto', 'reader.go', 'reader.share', 'reader.open', 'reader.fitWidth', 'reader.fitPage',
