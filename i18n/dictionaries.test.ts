@@ -413,6 +413,25 @@ describe('shipped dictionaries', () => {
     ['ig', 'the preposition left whole before a vowel', 'pages.earlier', (s) => s.replace("n'", 'na '), 'pages.earlier: the whole preposition before a vowel'],
     ['ig', 'OK left in English', 'common.ok', () => 'OK', 'OK in Latin letters: in common.ok'],
     ['ig', 'an auxiliary written apart from its verb', 'reader.loading', (s) => s.replace('na-', 'na '), 'hyphen: 18 times instead of 19'],
+    ['he', 'a hyphen-minus for the maqaf', 'rate.title', (s) => s.replace('\u05be', '-'), 'rate.title: no prefix joined to Ostrelo by "\u05be"'],
+    ['he', 'the article glued to PDF without the maqaf', 'prot.done', (s) => s.replace('\u05be', ''), 'a Latin term, digit or placeholder glued to a Hebrew letter: in prot.done'],
+    ['he', 'a space before the percent sign', 'comp.saved', (s) => s.replace('%', ' %'), 'comp.saved: not "{pct}%"'],
+    ['he', 'a vowel point', 'home.missing', (s) => s.replace('\u05d4\u05e7\u05d5\u05d1\u05e5', '\u05d4\u05b7\u05e7\u05d5\u05d1\u05e5'), 'a vowel point or cantillation mark: in home.missing'],
+    ['he', 'an imperative for a request', 'tools.error', (s) => s.replace('\u05d0\u05e4\u05e9\u05e8 \u05dc\u05e0\u05e1\u05d5\u05ea', '\u05e0\u05e1\u05d4'), 'a modal word with an infinitive: missing from tools.error'],
+    ['ca', 'a full stop for the middle dot', 'common.cancel', (s) => s.replace('\u00b7', '.'), 'the middle dot of the geminate l: missing from common.cancel'],
+    ['ca', 'an ASCII apostrophe', 'reader.loading', (s) => s.replace('\u2019', "'"), 'apostrophe other than \u2019: in reader.loading'],
+    ['ca', 'the tool title without the article', 'edit.title', (s) => s.replace('el PDF', 'PDF'), 'the definite article before PDF: missing from edit.title'],
+    ['ca', 'an enclitic without its hyphen', 'tools.error', (s) => s.replace('Torna-ho', 'Torna ho'), 'hyphen: 14 times instead of 15'],
+    ['ca', 'the current version without the subject pronoun', 'upd.text', (s) => s.replace('Tu tens', 'Tens'), 'upd.text: not naming the user by the subject pronoun before the current version'],
+    ['da', 'the definite PDF with a hyphen', 'prot.done', (s) => s.replace('PDF\u2019en', 'PDF-en'), 'the definite PDF\u2019en: missing from prot.done'],
+    ['da', 'the optional accent on an imperative that goes without it', 'tool.edit', () => 'Redig\u00e9r', 'acute e: also in tool.edit'],
+    ['da', 'no comma before a that-clause', 'settings.offline', (s) => s.replace(', at', ' at'), 'comma: in 14 keys instead of 15'],
+    ['da', 'the numeral one without its accent', 'pages.lastOne', (s) => s.replace('\u00e9n', 'en'), 'the numeral one: missing from pages.lastOne'],
+    ['fi', 'a hyphen for the colon of an ending', 'edit.title', (s) => s.replace('PDF:\u00e4\u00e4', 'PDF-\u00e4\u00e4'), 'the ending as PDF:\u00e4\u00e4: missing from edit.title'],
+    ['fi', 'a spaced slash', 'home.pageOf', (s) => s.replace('/', ' / '), 'a space beside the slash: in home.pageOf'],
+    ['fi', 'a colon before the ending on Google Play', 'rate.text', (s) => s.replace('Google Playssa', 'Google Play:ssa'), 'colon: also in rate.text'],
+    ['fi', 'the recent list in the nominative', 'settings.clear.text', (s) => s.replace('Viimeisimmist\u00e4', 'Viimeisimm\u00e4t'), 'the recent list as "Viimeisimmist\u00e4": missing from settings.clear.text'],
+    ['fi', 'an imperative for the confirmation question', 'home.remove.title', () => 'Poista luettelosta?', 'home.remove.title: not a passive with the interrogative clitic'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -519,6 +538,18 @@ describe('filled texts', () => {
     ['uk', 'home.remove.text', { name: 'Report' }, /^\u00abReport\u00bb /u],
     ['ig', 'home.pageOf', { page: 3, pages: 10 }, /^\S+ 3 n'ime 10$/u],
     ['ig', 'comp.saved', { pct: 40 }, /^[^0-9]+ 40%$/u],
+    // The Hebrew line keeps its maqaf, number and percent sign together, with no mark around them.
+    ['he', 'comp.saved', { pct: 35 }, /^[\u05d0-\u05ea]+ \u05d1\u05be35%$/u],
+    ['he', 'home.pageOf', { page: 3, pages: 10 }, /^[\u05d0-\u05ea]+ 3 \u05de\u05ea\u05d5\u05da 10$/u],
+    ['he', 'home.remove.text', {}, /^\u201e\{name\}\u201d /u],
+    ['ca', 'comp.saved', { pct: 35 }, /^Un 35 % /u],
+    ['ca', 'home.remove.text', { name: 'Report' }, /^\u00abReport\u00bb /u],
+    ['da', 'comp.saved', { pct: 35 }, /^35 % \p{L}+$/u],
+    ['da', 'home.remove.text', { name: 'Report' }, /^\u201cReport\u201d /u],
+    ['fi', 'home.pageOf', { page: 3, pages: 10 }, /^Sivu 3\/10$/u],
+    ['fi', 'tools.progress', { done: 2, total: 7 }, /^Sivu 2\/7$/u],
+    ['fi', 'comp.saved', { pct: 35 }, /^35 % \p{L}+$/u],
+    ['fi', 'rate.stars', { n: 1 }, /^1 t\u00e4hte\u00e4$/u],
   ])('%s %s with %j', (code, key, params, shape) => {
     expect(translate(code, key, params)).toMatch(shape);
   });

@@ -62,4 +62,8 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   sd: () => require('./sd').default,
   nl: () => require('./nl').default,
   az: () => require('./az').default,
+  he: () => require('./he').default,
+  ca: () => require('./ca').default,
+  da: () => require('./da').default,
+  fi: () => require('./fi').default,
 };

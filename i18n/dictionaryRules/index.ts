@@ -54,6 +54,10 @@ import uz from './uz';
 import sd from './sd';
 import nl from './nl';
 import az from './az';
+import he from './he';
+import ca from './ca';
+import da from './da';
+import fi from './fi';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -116,4 +120,8 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   sd: { check: sd },
   nl: { check: nl },
   az: { check: az },
+  he: { check: he },
+  ca: { check: ca },
+  da: { check: da },
+  fi: { check: fi },
 };
