@@ -44,7 +44,14 @@ const PLAIN: readonly TKey[] = [
   'reader.share', 'reader.open', 'settings.langSearch', 'scan.title', 'ocr.copy', 'ocr.share', 'tools.browse', 'tool.edit',
   'tool.sign', 'tool.protect', 'tool.convert', 'tool.compress', 'edit.title', 'edit.etext', 'sign.title', 'conv.title',
   'comp.title', 'comp.start', 'prot.title', 'prot.start', 'prot.show', 'prot.unlock', 'upd.button', 'pages.delete',
+  'common.discard', 'home.rename', 'reader.goto', 'reader.go', 'reader.fitWidth', 'reader.fitPage', 'settings.resume',
+  'settings.clear', 'settings.checkUpdate', 'scan.make', 'ocr.title', 'tools.choose', 'tools.saveDevice', 'edit.draw',
+  'edit.highlight', 'pages.rotate', 'pages.earlier', 'pages.later', 'sig.clear',
 ];
+/** The verb of a command label, the count in parentheses left aside. */
+const commandVerb = (s: string) => lastWord(s.replace(/ \(\{\w+\}\)$/u, ''));
+/** Plural and feminine imperatives end in the u or the i order (ዝጉ, ዝጊ); the masculine singular never does. */
+const notMasculine = (w: string) => [1, 2].includes(order(Array.from(w).pop() ?? ''));
 /** Prompts and sentences that speak to the user with a polite imperative at the end. */
 const POLITE: readonly TKey[] = [
   'edit.textPh', 'prot.pw2', 'sig.hint', 'home.empty.text', 'reader.password.text', 'reader.password.wrong', 'upd.required',
@@ -132,7 +139,8 @@ export default function rules(d: Dictionary): Problems {
     occurs(d, 'a digit', /[0-9]/u, { keys: ['home.onePage', 'prot.short'] }),
 
     // Address: plain imperatives on labels, polite forms in sentences and prompts.
-    PLAIN.filter((k) => polite(lastWord(d[k]))).map((k) => `${k}: a polite imperative on a command label`),
+    PLAIN.filter((k) => polite(commandVerb(d[k]))).map((k) => `${k}: a polite imperative on a command label`),
+    PLAIN.filter((k) => !polite(commandVerb(d[k])) && notMasculine(commandVerb(d[k]))).map((k) => `${k}: not the plain masculine singular imperative`),
     POLITE.filter((k) => !d[k].split(/[ ።፣፦]+/u).some(polite)).map((k) => `${k}: no polite imperative`),
     literal(d, { 'common.cancel': 'ይቅር', 'common.ok': 'እሺ' }),
     occurs(d, 'the polite please', 'እባክዎ', { keys: KEYS.filter((k) => /please/i.test(en[k])) }),

@@ -41,7 +41,9 @@ const COMPOUND_UNJOINED = /ಪಾಸ್ವರ್ಡ್|ಅಪ್ಡೇಟ್|ಆ
 const LOANS =
   'ಡಾಕ್ಯುಮೆಂಟ್|ಫೈಲ್|ಪಾಸ್\u200cವರ್ಡ್|ಸೆಟ್ಟಿಂಗ್|ಟೂಲ್|ಫಾಂಟ್|ಮೆಸೇಜ್|ಫೋಲ್ಡರ್|ಆ್ಯಪ್|ಫೋನ್|ಅಪ್\u200cಡೇಟ್|ಆನ್\u200cಲೈನ್';
 const SUFFIXED = new RegExp(`(?:${LOANS})\u200c(?=${KANNADA})`, 'gu');
-const SUFFIXED_UNJOINED = new RegExp(`(?:${LOANS})(?=[\\u0c85-\\u0cb9])`, 'u');
+/** Loanwords ending in a virama that this dictionary writes without an ending; one glued on still needs the non-joiner. */
+const BARE_LOANS = 'ಇಮೇಲ್|ಇಂಟರ್ನೆಟ್|ಥೀಮ್|ಸಿಸ್ಟಮ್|ಡಾರ್ಕ್|ಮೋಡ್|ಸ್ಕ್ರೋಲಿಂಗ್|ಲೈಟ್';
+const SUFFIXED_UNJOINED = new RegExp(`(?:${LOANS}|${BARE_LOANS})(?=[\\u0c85-\\u0cb9])`, 'u');
 
 /** English loanwords in Kannada letters and Kannada words, each wherever the English text has the word. */
 const VOCABULARY: readonly VocabularyRow[] = [
@@ -205,9 +207,10 @@ export default function rules(d: Dictionary): Problems {
       .filter(([, s]) => !RESPECTFUL.test(s) || FAMILIAR.test(s))
       .map(([k]) => k)
       .map((k) => `${k}: not a respectful imperative`),
-    absent(d, 'the familiar singular address', new RegExp(word('ನೀನು|ನಿನ್ನ|ನಿನಗೆ|ನಿನ್ನನ್ನು|ಮಾಡು'), 'u')),
+    // Where a text names the user, the pronoun, the possessive and the verb are the respectful ones;
+    // a text may leave the owner unsaid, as Kannada often does.
+    absent(d, 'the familiar singular address', new RegExp(word('ನೀನು|ನೀನೇ|ನಿನ್ನ|ನಿನಗೆ|ನಿನ್ನನ್ನು|ನಿನ್ನಿಂದ|ನಿನ್ನಲ್ಲಿ|ನಿನಗಾಗಿ|ಮಾಡು|\\S*(?:ದ್ದೀಯ|ತ್ತೀಯ)(?:ೆ|ಾ)?'), 'u')),
     occurs(d, 'please', 'ದಯವಿಟ್ಟು', { keys: ['scan.error', 'tools.error'] }),
-    present(d, 'the respectful possessive your', new RegExp(word('ನಿಮ್ಮ'), 'u'), ['home.empty.text', 'home.noMatch', 'upd.required', 'scan.empty', 'sig.title', 'edit.textPh']),
     shaped(d, 'not a present-continuous statement', {
       'reader.loading': /ಲಾಗುತ್ತಿದೆ…$/u,
       'edit.saving': /ಮಾಡಲಾಗುತ್ತಿದೆ…$/u,
@@ -272,6 +275,7 @@ export default function rules(d: Dictionary): Problems {
     }),
     present(d, 'the verb erase', d['common.delete'], ['pages.delete']),
     (['common.remove', 'settings.clear'] as const).filter((k) => d[k].includes(d['common.delete'])).map((k) => `${k}: the verb erase`),
+    d['settings.clear'].includes(d['common.remove']) ? ['settings.clear: the verb of common.remove instead of its own'] : [],
     shaped(d, 'not the page toward the front or the back', { 'pages.earlier': /^ಮುಂದ/u, 'pages.later': /^ಹಿಂದ/u }),
 
     tally(d, /\u0ce6|\u0ce7|\u0ce8|\u0ce9|\u0cea|\u0ceb|\u0cec|\u0ced|\u0cee|\u0cef/u).times === 0 ? [] : ['Kannada digits'],

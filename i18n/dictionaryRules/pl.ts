@@ -55,6 +55,29 @@ const COMMAS: Partial<Record<TKey, number>> = {
 /** The keys where a comma opens a clause of purpose. */
 const PURPOSE: readonly TKey[] = ['reader.password.text', 'upd.required', 'upd.banner', 'rate.text', 'edit.hint', 'edit.etextHint', 'prot.locked'];
 
+/**
+ * Buttons, menu entries, tool labels, field placeholders and screen titles that are verbs in English:
+ * the second person singular imperative comes first.
+ */
+const IMPERATIVE: readonly TKey[] = [
+  'common.cancel', 'common.close', 'common.remove', 'common.save', 'common.delete', 'common.discard', 'home.open', 'home.search',
+  'home.rename', 'home.scan', 'reader.search', 'reader.goto', 'reader.go', 'reader.share', 'reader.fitWidth', 'reader.open',
+  'settings.resume', 'settings.clear', 'settings.checkUpdate', 'settings.langSearch', 'upd.button', 'scan.title', 'scan.make',
+  'ocr.title', 'ocr.copy', 'ocr.share', 'tools.choose', 'tools.browse', 'tools.saveDevice', 'tool.edit', 'tool.sign',
+  'tool.protect', 'tool.convert', 'tool.compress', 'edit.title', 'edit.draw', 'edit.highlight', 'edit.textPh', 'edit.etext',
+  'sign.title', 'pages.rotate', 'pages.delete', 'pages.earlier', 'pages.later', 'sig.hint', 'sig.clear', 'conv.title',
+  'comp.title', 'comp.start', 'prot.title', 'prot.pw2', 'prot.show', 'prot.start', 'prot.unlock',
+];
+/** What the singular imperative never is: an infinitive (-ać, -ić, -ąć…), a plural imperative (-cie, -my) or a verbal noun. */
+const NOT_IMPERATIVE = /(?:[aeiyąę]ć|cie|my|nie)$/u;
+
+/** Reports of what was done and failures: no first person tells them. */
+const REPORTS: readonly TKey[] = [
+  'info.created', 'info.producer', 'ocr.copied', 'tools.savedDevice', 'ocr.limit', 'tools.discard.text', 'prot.done', 'prot.unlocked',
+  'reader.error.title', 'reader.error.invalid', 'reader.error.load', 'home.missing', 'settings.offline', 'scan.noCamera', 'scan.error',
+  'ocr.failed', 'ocr.empty', 'tools.error', 'edit.etextGlyphs', 'comp.bigger', 'prot.text', 'prot.mismatch',
+];
+
 function commas(d: Dictionary): Problems {
   return KEYS.filter((k) => countIn(d[k], ',') !== (COMMAS[k] ?? 0)).map((k) => `${k}: ${countIn(d[k], ',')} commas instead of ${COMMAS[k] ?? 0}`);
 }
@@ -87,7 +110,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'a comma before or', new RegExp(`, ${word('lub|albo|ani')}`, 'u')),
     present(d, 'a comma before contrastive and', new RegExp(`, ${word('a')}`, 'u'), ['edit.drawHint', 'edit.hint']),
     present(d, 'a comma before so', new RegExp(`, ${word('więc')}`, 'u'), ['comp.note']),
-    present(d, 'a relative clause set off by commas', /, (?:kto|który|która|które)(?!\p{L})/u, ['edit.etextNone', 'prot.text']),
+    present(d, 'a relative clause set off by commas', /, (?:kto|któr\p{L}+)(?!\p{L})/u, ['edit.etextNone', 'prot.text']),
 
     // Capitals.
     sentenceCase(d, [...LATIN, 'OK', 'ID'], {
@@ -96,14 +119,16 @@ export default function rules(d: Dictionary): Problems {
       'rate.title': [/(?<= )Ci(?= )/u],
     }),
     absent(d, 'internet with a capital', /Internet/u),
-    present(d, 'internet in lower case', new RegExp(word('internetem'), 'u'), ['settings.offline', 'ocr.failed']),
+    present(d, 'internet in lower case', new RegExp(word('internet\\p{L}*'), 'u'), ['settings.offline', 'ocr.failed']),
 
     // Address: the informal singular, no polite third person.
     absent(d, 'the polite form of address', new RegExp(word('Pan|Pani|Pana|Panu|Panią|Państwo|Państwa|Państwu|proszę|Proszę'), 'u')),
     occurs(d, 'the possessive your', new RegExp(word('[Tt]w(?:ój|oja|oje|ojego|ojej|oich|oim|oją|oimi)'), 'u'), { keys: ['upd.required', 'sig.title'] }),
     shaped(d, 'not opening with your', { 'upd.required': /^Twoja /u, 'sig.title': /^Twój /u }),
     shaped(d, 'not the capitalised dative pronoun, the name last', { 'rate.title': /^\p{Lu}\p{L}+ Ci się Ostrelo\?$/u }),
-    literal(d, { 'reader.fitPage': 'Cała strona', 'settings.resume': 'Otwieraj na ostatnio czytanej stronie' }),
+    IMPERATIVE.filter((k) => NOT_IMPERATIVE.test(d[k].split(' ')[0])).map((k) => `${k}: not a second person singular imperative`),
+    literal(d, { 'reader.fitPage': 'Cała strona' }),
+    shaped(d, 'not the imperfective imperative, keep opening', { 'settings.resume': /^Otwieraj /u }),
 
     // No personal subject in reports: impersonal past, passives, the impersonal impossible.
     shaped(d, 'not an impersonal past form', {
@@ -117,12 +142,14 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the impersonal it is not possible, it did not succeed or it cannot be done', new RegExp(word('[Nn]ie (?:można|udało się|da się)'), 'u'), [
       'reader.error.title', 'reader.error.load', 'settings.offline', 'scan.noCamera', 'scan.error', 'ocr.failed', 'edit.etextGlyphs', 'comp.bigger', 'prot.text',
     ]),
-    absent(d, 'a failure told in the first person', new RegExp(word('mogliśmy|mogłem|mogłam|udało nam się|udało mi się|nam|mi'), 'u')),
+    REPORTS.filter((k) => new RegExp(word('mogłem|mogłam|mogę|możemy|nam|mi|\\p{L}+(?:liśmy|łyśmy)'), 'u').test(d[k])).map(
+      (k) => `${k}: a report told in the first person`,
+    ),
     shaped(d, 'not a verbal noun before the ellipsis', {
-      'reader.loading': /^\p{Lu}\p{L}*(?:anie|enie)…$/u,
-      'tools.working': /^\p{Lu}\p{L}*(?:anie|enie)…$/u,
-      'edit.saving': /^\p{Lu}\p{L}*(?:anie|enie)…$/u,
-      'edit.etextWait': /^\p{Lu}\p{L}*(?:anie|enie) [\p{L} ]+…$/u,
+      'reader.loading': /^\p{Lu}\p{L}*(?:nie|cie)…$/u,
+      'tools.working': /^\p{Lu}\p{L}*(?:nie|cie)…$/u,
+      'edit.saving': /^\p{Lu}\p{L}*(?:nie|cie)…$/u,
+      'edit.etextWait': /^\p{Lu}\p{L}*(?:nie|cie) [\p{L} ]+…$/u,
     }),
     shaped(d, 'not the first person singular, I am reading', { 'ocr.reading': /^Czytam stronę \{page\} \(/u }),
     shaped(d, 'not an infinitive question', {
