@@ -440,6 +440,26 @@ describe('shipped dictionaries', () => {
     ['pl', 'an infinitive on a button', 'common.save', () => 'Zapisać', 'common.save: not a second person singular imperative'],
     ['pl', 'a plural imperative on a tool label', 'tool.sign', () => 'Podpiszcie', 'tool.sign: not a second person singular imperative'],
     ['pl', 'a failure told in the first person', 'scan.error', (s) => s.replace('Nie udało się zapisać skanu.', 'Nie mogliśmy zapisać skanu.'), 'scan.error: a report told in the first person'],
+    ['sk', 'the name without the genitive of application', 'upd.text', (s) => s.replace('aplik\u00e1cie Ostrelo', 'Ostrelo'), 'the genitive of application before the name: missing from upd.text'],
+    ['sk', 'the participle agreeing with a feminine name', 'home.remove.text', (s) => s.replace('odstr\u00e1nen\u00fd', 'odstr\u00e1nen\u00e1'), 'home.remove.text: not the noun for document, the quoted name and a masculine participle'],
+    ['sk', 'a masculine participle agreeing with PDF', 'prot.done', (s) => s.replace('chr\u00e1nen\u00e9', 'chr\u00e1nen\u00fd'), 'a neuter word agreeing with PDF: missing from prot.done'],
+    ['sk', 'the diminutive for page in a hint', 'edit.hint', (s) => s.replace('stranu', 'str\u00e1nku'), 'the diminutive for page: also in edit.hint'],
+    ['sk', 'an imperative on a button', 'common.save', () => 'Ulo\u017e', 'common.save: not an infinitive'],
+    ['nb', 'the ellipsis without its space', 'reader.loading', (s) => s.replace(' \u2026', '\u2026'), 'no space before \u2026%: in reader.loading'],
+    ['nb', 'the article written as the numeral', 'home.empty.text', (s) => s.replace('en PDF', '\u00e9n PDF'), 'the letter \u00e9, only in the numeral: 5 times instead of 4'],
+    ['nb', 'the definite PDF without its hyphen', 'prot.done', (s) => s.replace('PDF-en', 'PDFen'), 'the definite PDF-en: missing from prot.done'],
+    ['nb', 'a Nynorsk negation', 'home.missing', (s) => s.replace('ikke', 'ikkje'), 'Nynorsk forms: in home.missing'],
+    ['nb', 'an imperative for the infinitive question', 'home.remove.title', (s) => s.replace('Fjerne', 'Fjern'), 'home.remove.title: not an infinitive question'],
+    ['hr', 'a second hyphenated case of PDF', 'conv.jpg', () => 'Iz PDF-a u JPG', 'a case ending after a hyphen on PDF: also in conv.jpg'],
+    ['hr', 'Google Play inflected instead of the noun for store', 'rate.text', (s) => s.replace('u trgovini Google Play', 'na Google Play-u'), 'the locative of store before a bare Google Play: missing from rate.text'],
+    ['hr', 'an Ekavian form', 'reader.share', () => 'Podeli', 'Ekavian forms: in reader.share'],
+    ['hr', 'an imperative for the drawing tool', 'edit.draw', () => 'Crtaj', 'edit.draw: not a verbal noun'],
+    ['hr', 'the Recent label declined', 'settings.clear.text', (s) => s.replace('iz Nedavno', 'iz Nedavnih'), 'the recent list as "iz Nedavno": missing from settings.clear.text'],
+    ['ka', 'the genitive glued to PDF', 'home.open', (s) => s.replace('PDF-', 'PDF'), 'a Latin letter glued to a Georgian one: in home.open'],
+    ['ka', 'a plural noun after the count', 'rate.stars', (s) => s.replace(/\u10d8$/u, '\u10d4\u10d1\u10d8'), 'rate.stars: a plural noun in a count'],
+    ['ka', 'the Done label unquoted', 'edit.drawHint', (s) => s.replace(/[\u201e\u201c]/gu, ''), 'edit.drawHint: 0 pairs of \u201e\u201c instead of 1'],
+    ['ka', 'an informal imperative in a prompt', 'tools.choose', (s) => s.replace('\u10d4\u10d7 ', '\u10d4 '), 'tools.choose: not a formal plural imperative'],
+    ['ka', 'a space before the percent sign', 'comp.saved', (s) => s.replace('%', ' %'), 'space before .,?:%\u2026: in comp.saved'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -558,6 +578,18 @@ describe('filled texts', () => {
     ['fi', 'tools.progress', { done: 2, total: 7 }, /^Sivu 2\/7$/u],
     ['fi', 'comp.saved', { pct: 35 }, /^35 % \p{L}+$/u],
     ['fi', 'rate.stars', { n: 1 }, /^1 t\u00e4hte\u00e4$/u],
+    ['sk', 'home.remove.text', { name: 'Report' }, /^Dokument \u201eReport\u201c /u],
+    ['sk', 'comp.saved', { pct: 42 }, /^O 42 % \p{L}+$/u],
+    ['nb', 'comp.saved', { pct: 42 }, /^42 % \p{L}+$/u],
+    ['nb', 'ocr.fromHere', { from: 3, to: 9 }, /^Side 3\u20139$/u],
+    ['hr', 'home.remove.text', { name: 'Report' }, /^Dokument \u201eReport\u201c /u],
+    ['hr', 'comp.saved', { pct: 42 }, /^42 % \p{L}+$/u],
+    ['ka', 'home.pageOf', { page: 3, pages: 10 }, /^\u10d2\u10d5\u10d4\u10e0\u10d3\u10d8 3 \/ 10$/u],
+    ['ka', 'comp.saved', { pct: 40 }, /^40%-\u10d8\u10d7 /u],
+    ['ka', 'home.empty.text', {}, /\u201e[^\u201c]* Ostrelo-\u10d8\u10d7\u201c/u],
+    ['ka', 'upd.text', { latest: '2.1', current: '2.0' }, /(?<!\S)Ostrelo-\u10d8\u10e1 [^0-9]*2\.1[^0-9]*2\.0\.$/u],
+    ['ka', 'upd.required', { current: '1.9' }, /\(1\.9\)[^-]* Ostrelo[, ]/u],
+    ['ka', 'rate.title', {}, / Ostrelo\?$/u],
   ])('%s %s with %j', (code, key, params, shape) => {
     expect(translate(code, key, params)).toMatch(shape);
   });
@@ -568,6 +600,31 @@ describe('filled texts', () => {
 
   test('the Pashto page count asked for without parameters keeps its placeholder before the plural noun', () => {
     expect(translate('ps', 'home.pages')).toBe('{pages} \u0645\u062e\u0648\u0646\u0647');
+  });
+
+  test('a Slovak range from the first page asked for without parameters keeps its placeholder after the label', () => {
+    expect(translate('sk', 'ocr.firstPages')).toBe('Strany 1\u2013{n}');
+  });
+
+  // One form serves every number a count text is given: only the number changes.
+  test.each<[string, TKey, string, readonly number[], RegExp]>([
+    ['sk', 'home.pages', 'pages', [2, 5, 21], /^# str\.$/u],
+    ['hr', 'home.pages', 'pages', [2, 5, 21], /^# str\.$/u],
+    ['ka', 'home.pages', 'pages', [2, 5, 21], /^# \u10d2\u10d5\u10d4\u10e0\u10d3\u10d8$/u],
+    ['sk', 'rate.stars', 'n', [1, 2, 3, 4, 5], /^\p{Lu}\p{Ll}+: #$/u],
+    ['hr', 'rate.stars', 'n', [1, 2, 3, 4, 5], /^\p{Lu}\p{Ll}+: #$/u],
+    ['nb', 'rate.stars', 'n', [1, 2, 3, 4, 5], /^# \p{Ll}+er$/u],
+    ['ka', 'rate.stars', 'n', [1, 2, 3, 4, 5], /^# \p{L}+\u10d8$/u],
+  ])('%s %s: one form for the counts %j', (code, key, name, counts, shape) => {
+    const forms = counts.map((n) => translate(code, key, { [name]: n }).replace(String(n), '#'));
+    expect(new Set(forms).size).toBe(1);
+    expect(forms[0]).toMatch(shape);
+  });
+
+  test('the Norwegian progress texts end in a space and the ellipsis', () => {
+    for (const key of ['reader.loading', 'tools.working', 'edit.saving', 'edit.etextWait'] as const) {
+      expect(translate('nb', key)).toMatch(/\p{L} \u2026$/u);
+    }
   });
 });
 

@@ -66,4 +66,8 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   ca: () => require('./ca').default,
   da: () => require('./da').default,
   fi: () => require('./fi').default,
+  sk: () => require('./sk').default,
+  nb: () => require('./nb').default,
+  hr: () => require('./hr').default,
+  ka: () => require('./ka').default,
 };

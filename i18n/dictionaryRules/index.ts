@@ -58,6 +58,10 @@ import he from './he';
 import ca from './ca';
 import da from './da';
 import fi from './fi';
+import sk from './sk';
+import nb from './nb';
+import hr from './hr';
+import ka from './ka';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -124,4 +128,8 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   ca: { check: ca },
   da: { check: da },
   fi: { check: fi },
+  sk: { check: sk },
+  nb: { check: nb },
+  hr: { check: hr },
+  ka: { check: ka },
 };
