@@ -198,12 +198,13 @@ test('a device whose first language is Tagalog starts in Filipino', async () => 
   await context.close();
 });
 
-// Scripts whose words run together: Thai and Khmer have no space or zero-width space between the words
+// Scripts whose words run together: Thai, Khmer and Lao have no space or zero-width space between the words
 // of a phrase, Burmese spaces only between phrases. The box is narrower than the text's longest run
 // without a space.
 describe.each([
   ['th', 120],
   ['km', 120],
+  ['lo', 120],
   ['my', 70],
 ])('%s, whose words run together without spaces', (code, width) => {
   const d: Dictionary | undefined = DICTIONARIES[code]?.();

@@ -460,6 +460,26 @@ describe('shipped dictionaries', () => {
     ['ka', 'the Done label unquoted', 'edit.drawHint', (s) => s.replace(/[\u201e\u201c]/gu, ''), 'edit.drawHint: 0 pairs of \u201e\u201c instead of 1'],
     ['ka', 'an informal imperative in a prompt', 'tools.choose', (s) => s.replace('\u10d4\u10d7 ', '\u10d4 '), 'tools.choose: not a formal plural imperative'],
     ['ka', 'a space before the percent sign', 'comp.saved', (s) => s.replace('%', ' %'), 'space before .,?:%\u2026: in comp.saved'],
+    ['hy', 'the question mark moved to the end of the title', 'home.remove.title', (s) => s.replace('\u055e', '') + '\u055e', 'the question mark at the end: in home.remove.title'],
+    ['hy', 'ech and yiwn for the ligature', 'home.missing', (s) => s.replace('\u0587', '\u0565\u0582'), 'ech and yiwn for the ligature: in home.missing'],
+    ['hy', 'a Latin colon for the Armenian one', 'prot.text', (s) => s.replace('\u2024', ':'), 'Latin question mark, colon, semicolon or exclamation mark: in prot.text'],
+    ['hy', 'the consonant article on PDF before a vowel', 'comp.bigger', (s) => s.replace('PDF-\u0576', 'PDF-\u0568'), 'PDF-\u0568 before a vowel or PDF-\u0576 before a consonant: in comp.bigger'],
+    ['hy', 'the recent list named by its title', 'home.remove.text', (s) => s.replace('\u057e\u0565\u0580\u057b\u056b\u0576\u0576\u0565\u0580\u056b\u0581', '\u054e\u0565\u0580\u057b\u056b\u0576\u0576\u0565\u0580\u0568'), 'the recent list as "\u057e\u0565\u0580\u057b\u056b\u0576\u0576\u0565\u0580\u056b\u0581": missing from home.remove.text'],
+    ['lo', 'a space between the words of a phrase', 'home.missing', (s) => s.replace('\u0ec4\u0e9f\u0ea5\u0ecc\u0e99\u0eb5\u0ec9', '\u0ec4\u0e9f\u0ea5\u0ecc \u0e99\u0eb5\u0ec9'), 'home.missing: a space between Lao words inside a phrase'],
+    ['lo', 'or run into its neighbours', 'reader.error.invalid', (s) => s.replace(' \u0eab\u0ebc\u0eb7 ', '\u0eab\u0ebc\u0eb7'), 'or or and without a space on each side: in reader.error.invalid'],
+    ['lo', 'file without the cancellation mark', 'info.file', (s) => s.replace('\u0ecc', ''), 'file or highlight without the cancellation mark: in info.file'],
+    ['lo', 'please before a bare instruction', 'reader.password.wrong', (s) => s.replace('\u0ea5\u0ead\u0e87', '\u0e81\u0eb0\u0ea5\u0eb8\u0e99\u0eb2\u0ea5\u0ead\u0e87'), 'please: also in reader.password.wrong'],
+    ['lo', 'ho and no for the single letter', 'home.pages', (s) => s.replace('\u0edc', '\u0eab\u0e99'), 'ho with no or mo for \u0edc or \u0edd: in home.pages'],
+    ['ro', 'a cedilla s', 'common.delete', (s) => s.replace('\u0218', '\u015e'), 'a cedilla s or t: in common.delete'],
+    ['ro', 'the digit 1 on a one-page document', 'home.onePage', () => '1 pagin\u0103', 'home.onePage: "1 pagin\u0103" instead of "o pagin\u0103"'],
+    ['ro', 'a plural imperative', 'reader.password.text', (s) => s.replace('Introdu ', 'Introduce\u021bi '), 'a plural imperative or verb: in reader.password.text'],
+    ['ro', 'the article glued to PDF', 'prot.done', (s) => s.replace('PDF-ul', 'PDFul'), 'an ending on PDF other than -ul: in prot.done'],
+    ['ro', '\u00ee inside a word, as the old spelling wrote it', 'upd.later', (s) => s.replace('\u00e2', '\u00ee'), '\u00ee inside a word: in upd.later'],
+    ['hu', 'a tilde for the double acute', 'info.author', (s) => s.replace('\u0151', '\u00f5'), '\u00f5, \u00f4, \u00fb or another stand-in for the double acute: in info.author'],
+    ['hu', 'the accusative on the name after a hyphen', 'upd.required', (s) => s.replace('Ostrelot', 'Ostrelo-t'), 'the name with a hyphen or a changed vowel: in upd.required'],
+    ['hu', 'an imperative on a button', 'common.save', () => 'Mentsd', 'common.save: not a verbal noun'],
+    ['hu', 'the search counter without spaces round the slash', 'reader.results', (s) => s.replace(/ /g, ''), 'reader.results: "{current}/{total}" instead of "{current} / {total}"'],
+    ['hu', 'the article without its other form', 'home.remove.text', (s) => s.replace('A(z)', 'A'), 'home.remove.text: not the article A(z) before the quoted document name'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -590,6 +610,15 @@ describe('filled texts', () => {
     ['ka', 'upd.text', { latest: '2.1', current: '2.0' }, /(?<!\S)Ostrelo-\u10d8\u10e1 [^0-9]*2\.1[^0-9]*2\.0\.$/u],
     ['ka', 'upd.required', { current: '1.9' }, /\(1\.9\)[^-]* Ostrelo[, ]/u],
     ['ka', 'rate.title', {}, / Ostrelo\?$/u],
+    ['hy', 'home.remove.text', { name: 'Report' }, /^\u00abReport\u00bb-\u0568 /u],
+    ['hy', 'comp.saved', { pct: 40 }, /^40%-\u0578\u057e \p{L}+$/u],
+    ['lo', 'reader.results', { current: 3, total: 12 }, /^3\/12$/u],
+    ['lo', 'home.pageOf', { page: 3, pages: 10 }, /^\S+ 3 \u0e88\u0eb2\u0e81 10$/u],
+    ['ro', 'home.pages', { pages: 25 }, /^25 pagini$/u],
+    ['ro', 'home.onePage', { pages: 1 }, /^o \p{L}+$/u],
+    ['hu', 'home.pageOf', { page: 3, pages: 10 }, /^3\. oldal \/ 10$/u],
+    ['hu', 'ocr.fromHere', { from: 1, to: 20 }, /^1\u201320\. oldal$/u],
+    ['hu', 'upd.required', { current: '1.0' }, /\(1\.0\) .* a Ostrelot, /u],
   ])('%s %s with %j', (code, key, params, shape) => {
     expect(translate(code, key, params)).toMatch(shape);
   });
@@ -615,6 +644,12 @@ describe('filled texts', () => {
     ['hr', 'rate.stars', 'n', [1, 2, 3, 4, 5], /^\p{Lu}\p{Ll}+: #$/u],
     ['nb', 'rate.stars', 'n', [1, 2, 3, 4, 5], /^# \p{Ll}+er$/u],
     ['ka', 'rate.stars', 'n', [1, 2, 3, 4, 5], /^# \p{L}+\u10d8$/u],
+    ['hy', 'rate.stars', 'n', [1, 2, 3, 4, 5], /^# \u0561\u057d\u057f\u0572$/u],
+    ['lo', 'rate.stars', 'n', [1, 2, 3, 4, 5], /^# \u0e94\u0eb2\u0ea7$/u],
+    ['ro', 'rate.stars', 'n', [1, 2, 3, 4, 5], /^# stele$/u],
+    ['hu', 'rate.stars', 'n', [1, 2, 3, 4, 5], /^# csillag$/u],
+    ['ro', 'home.pages', 'pages', [2, 5, 21], /^# pagini$/u],
+    ['hu', 'home.pages', 'pages', [2, 5, 21], /^# oldal$/u],
   ])('%s %s: one form for the counts %j', (code, key, name, counts, shape) => {
     const forms = counts.map((n) => translate(code, key, { [name]: n }).replace(String(n), '#'));
     expect(new Set(forms).size).toBe(1);
@@ -625,6 +660,10 @@ describe('filled texts', () => {
     for (const key of ['reader.loading', 'tools.working', 'edit.saving', 'edit.etextWait'] as const) {
       expect(translate('nb', key)).toMatch(/\p{L} \u2026$/u);
     }
+  });
+
+  test('the Hungarian page position asked for without parameters keeps its placeholders and the ordinal full stop', () => {
+    expect(translate('hu', 'home.pageOf')).toBe('{page}. oldal / {pages}');
   });
 });
 

@@ -70,4 +70,8 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   nb: () => require('./nb').default,
   hr: () => require('./hr').default,
   ka: () => require('./ka').default,
+  hy: () => require('./hy').default,
+  lo: () => require('./lo').default,
+  ro: () => require('./ro').default,
+  hu: () => require('./hu').default,
 };

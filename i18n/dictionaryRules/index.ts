@@ -62,6 +62,10 @@ import sk from './sk';
 import nb from './nb';
 import hr from './hr';
 import ka from './ka';
+import hy from './hy';
+import lo from './lo';
+import ro from './ro';
+import hu from './hu';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -132,4 +136,8 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   nb: { check: nb },
   hr: { check: hr },
   ka: { check: ka },
+  hy: { check: hy },
+  lo: { check: lo },
+  ro: { check: ro },
+  hu: { check: hu },
 };
