@@ -23,6 +23,7 @@ import {
   spaceAfter,
   shaped,
   sharedAsEnglish,
+  distinctTexts,
   spaceBefore,
   spacedLatin,
   tally,
@@ -302,5 +303,13 @@ describe('shapes and shared texts', () => {
     ['that pair allowed', { 'edit.signature': 'Sign' }, { same: [['tool.sign', 'edit.signature']] }, []],
   ])('sharedAsEnglish with %s', (_label, changed, except, problems) => {
     expect(sharedAsEnglish(with_(changed), except)).toEqual(problems);
+  });
+
+  test.each<[string, Partial<Dictionary>, Parameters<typeof distinctTexts>[1], string[]]>([
+    ['one English text worded two ways', { 'prot.start': 'Lock' }, [], []],
+    ['two English texts worded alike', { 'edit.signature': 'Sign' }, [], ['tool.sign is the same as edit.signature, unlike English']],
+    ['that pair allowed', { 'edit.signature': 'Sign' }, [['tool.sign', 'edit.signature']], []],
+  ])('distinctTexts with %s', (_label, changed, same, problems) => {
+    expect(distinctTexts(with_(changed), same)).toEqual(problems);
   });
 });

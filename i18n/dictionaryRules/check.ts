@@ -502,6 +502,14 @@ export function sharedAsEnglish(
   return problems;
 }
 
+/**
+ * Keys whose English texts differ hold different texts, except the pairs in `same` (two English texts
+ * the language words alike); keys that share an English text may be worded apart or alike.
+ */
+export function distinctTexts(d: Dictionary, same: readonly (readonly [TKey, TKey])[] = []): Problems {
+  return sharedAsEnglish(d, { same }).filter((p) => !p.endsWith(', as English does not'));
+}
+
 /** The problems of several rules together. */
 export function all(...groups: Problems[]): Problems {
   return groups.flat();

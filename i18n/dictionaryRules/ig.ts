@@ -1,7 +1,8 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, KEYS, latinKept, literal, nameAlone, noSpaceBefore, occurs, placeholderOrder, present,
-  punctuationAsEnglish, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, spaceAfter, type Problems,
+  absent, all, apostrophes, distinctTexts, equalToEnglish, KEYS, latinKept, literal, nameAlone, noSpaceBefore, occurs,
+  placeholderOrder, present, punctuationAsEnglish, quotes, recentNamed, script, sentenceCase, sentences, shaped, spaceAfter,
+  vocabulary, type Problems,
 } from './check';
 
 // Igbo: precomposed dot-below vowels, tone marks on two words only, the elided general preposition
@@ -11,8 +12,23 @@ const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'emai
 const VOWEL = '[aeiouịọụAEIOUỊỌỤ]';
 const COUNTERS: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'reader.results', 'tools.progress', 'ocr.reading'];
 const PLEASE: readonly TKey[] = ['upd.required', 'scan.error', 'tools.error'];
-// Where the whole preposition or the conjunctions of the same form stand before a vowel.
-const WHOLE: readonly TKey[] = ['reader.goto', 'home.empty.text', 'settings.offline', 'comp.strong.text'];
+
+/**
+ * The subject pronoun for you follows the vowel harmony of its verb: "i" before a verb whose first
+ * vowel is one of i e o u, "ị" before one of ị a ọ ụ.
+ */
+function pronounHarmony(d: Dictionary): Problems {
+  const problems: Problems = [];
+  for (const k of KEYS) {
+    for (const m of d[k].matchAll(/(?<!\p{L})([IiỊị]) (\p{L}+)/gu)) {
+      const first = /[aeiouịọụ]/u.exec(m[2].toLowerCase())?.[0] ?? '';
+      const heavy = 'aịọụ'.includes(first);
+      const dotted = m[1] === 'ị' || m[1] === 'Ị';
+      if (first && heavy !== dotted) problems.push(`${k}: the pronoun ${m[1]} out of harmony with ${m[2]}`);
+    }
+  }
+  return problems;
+}
 
 export default function rules(d: Dictionary): Problems {
   const recent = d['home.recent'];
@@ -44,7 +60,6 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'a space in the elided preposition', /n' | 'n /u),
     present(d, 'the counter joined by the elided preposition and the word for inside', /\} n'ime \{/u, COUNTERS),
     present(d, 'the capital of the elided preposition opening the text', /^N'\p{Ll}/u, ['settings.scroll.horizontal']),
-    KEYS.filter((k) => !WHOLE.includes(k) && new RegExp(`(?<!\\p{L})na (?!Ostrelo)${VOWEL}`, 'u').test(d[k])).map((k) => `${k}: the whole preposition before a vowel`),
     shaped(d, 'not the whole preposition before a vowel', {
       'reader.goto': new RegExp(`^\\p{Lu}\\p{Ll}+ na ${VOWEL}\\p{Ll}+$`, 'u'),
       'home.empty.text': new RegExp(`site na ${VOWEL}\\p{Ll}+ g\u1ecb,`, 'u'),
@@ -59,7 +74,8 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the possessive after its noun', /(?<!\p{L})\p{L}+ g\u1ecb(?!\p{L})/u, ['home.empty.text', 'home.noMatch', 'upd.required', 'sig.title', 'edit.textPh']),
     occurs(d, 'the word for please', /(?<!\p{L})[Bb]iko(?!\p{L})/u, { keys: PLEASE }),
     shaped(d, 'not a stative verb', { 'reader.fitWidth': /^Dabara /u, 'reader.fitPage': /^Dabara /u }),
-    shaped(d, 'not a perfective statement', { 'common.done': /^\u1ecc \p{Ll}+la$/u }),
+    shaped(d, 'not a perfective statement', { 'common.done': /^[\u1eccO] \p{Ll}+l[ae]$/u }),
+    pronounHarmony(d),
     shaped(d, 'not a progressive statement with the pronoun for it', {
       'reader.loading': /^\u1ecc na-\p{Ll}+(?: \p{Ll}+)*\u2026$/u,
       'tools.working': /^\u1ecc na-\p{Ll}+(?: \p{Ll}+)*\u2026$/u,
@@ -91,8 +107,14 @@ export default function rules(d: Dictionary): Problems {
     shaped(d, 'not ID before the word for device', { 'settings.deviceId': /^ID \p{Ll}+$/u }),
     absent(d, 'OK in Latin letters', /(?<!\p{L})OK(?!\p{L})/u),
     shaped(d, 'not the Igbo phrase for it is good', { 'common.ok': /^\u1ecc d\u1ecb mma$/u }),
-    present(d, 'the respelled loanwords', /fa\u1ecbl\u1ee5|pasw\u1ecd\u1ecdd\u1ee5|\u1ecbntanet\u1ecb|f\u1ecdnt\u1ee5|sistem\u1ee5|f\u1ecdlda|foto/iu, [
-      'info.file', 'prot.pw', 'ocr.failed', 'edit.etextGlyphs', 'settings.theme.system', 'tools.savedDevice', 'conv.img.text',
+    vocabulary(d, [
+      [/\bfiles?\b/i, /[Ff]a\u1ecbl\u1ee5/u],
+      [/\bpasswords?\b/i, /[Pp]asw\u1ecd\u1ecdd\u1ee5/u],
+      [/\binternet\b/i, '\u1ecbntanet\u1ecb'],
+      [/\bfonts?\b/i, 'f\u1ecdnt\u1ee5'],
+      [/\bsystem\b/i, /[Ss]istem\u1ee5/u],
+      [/\bfolder\b/i, 'f\u1ecdlda'],
+      [/\bphotos?\b/i, /[Ff]oto/u],
     ]),
 
     // The product name.
@@ -111,9 +133,9 @@ export default function rules(d: Dictionary): Problems {
       'prot.short': / \p{Ll}+ 4\.$/u,
       'ocr.firstPages': /^\p{Lu}\p{Ll}+ \{n\} mb\u1ee5$/u,
     }),
-    shaped(d, 'not a clause for smaller by, then the percentage', { 'comp.saved': /^\u1ecc \p{Ll}+ \p{Ll}+ site na \{pct\}%$/u }),
+    shaped(d, 'not a clause for smaller by, then the percentage', { 'comp.saved': /^[\u1eccO] \p{Ll}[^{}]* \{pct\}%$/u }),
 
-    sharedAsEnglish(d),
+    distinctTexts(d),
     equalToEnglish(d, []),
   );
 }

@@ -1,7 +1,7 @@
 import { en, type Dictionary, type TKey } from '../en';
 import {
   absent, all, countIn, equalTexts, equalToEnglish, KEYS, latinKept, literal, nameAlone, occurs, placeholderOrder, present,
-  quotes, script, shaped, type Problems,
+  quotes, script, shaped, vocabulary, type Problems,
 } from './check';
 
 // Burmese: the formal written style, the Myanmar section marks for sentences and clauses, particles
@@ -12,12 +12,13 @@ const MY = '\u1000-\u109f';
 const SECTION = '\u104b';
 const LITTLE_SECTION = '\u104a';
 
-// Labels whose English is a verb of action: the verb and the purposive particle.
+// Labels whose English is a verb of action: the verb and the purposive particle. ("Whiteout" names
+// a tool, as "Text" does, and is left to the wording.)
 const PURPOSIVE: readonly TKey[] = [
   'common.close', 'common.remove', 'common.save', 'common.delete', 'common.discard', 'home.open', 'home.search',
   'home.rename', 'home.scan', 'reader.search', 'reader.goto', 'reader.go', 'reader.share', 'reader.fitWidth', 'reader.open',
   'settings.resume', 'settings.clear', 'settings.checkUpdate', 'settings.langSearch', 'ocr.copy', 'ocr.share',
-  'tools.browse', 'tools.saveDevice', 'tool.convert', 'tool.compress', 'edit.draw', 'edit.whiteout', 'edit.etext',
+  'tools.browse', 'tools.saveDevice', 'tool.convert', 'tool.compress', 'edit.draw', 'edit.etext',
   'pages.rotate', 'pages.delete', 'pages.earlier', 'pages.later', 'sig.clear', 'comp.start', 'prot.show', 'prot.start',
   'prot.unlock', 'edit.title', 'sign.title', 'conv.title', 'comp.title', 'prot.title', 'scan.title', 'ocr.title',
 ];
@@ -93,6 +94,8 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'a word for please', /ကျေးဇူးပြု|ကျေးဇူးပြု၍/u),
     occurs(d, 'the conjunctive symbol in cannot', /[\u1000-\u109f]\u104dမရ/u, { times: 8, keys: CANNOT }),
     occurs(d, 'the conjunctive symbol', '\u104d', { times: 8, keys: CANNOT }),
+    // Cannot is a negative statement: it carries the polite particle.
+    present(d, 'the polite particle after cannot', /\u104dမရပါ/u, CANNOT),
     occurs(d, 'the symbol aforementioned opening the pronoun', /(?<![\u1000-\u109f])\u104eင်း/u, { keys: ['scan.empty', 'comp.note', 'prot.locked'] }),
     occurs(d, 'the symbol aforementioned', '\u104e', { keys: ['scan.empty', 'comp.note', 'prot.locked'] }),
     occurs(d, 'the genitive symbol joined to its noun', /[\u1000-\u109f]\u104f/u, { keys: ['edit.etextHint', 'comp.note', 'prot.locked'] }),
@@ -147,10 +150,16 @@ export default function rules(d: Dictionary): Problems {
     shaped(d, 'not the percentage, then the verb for having become smaller', { 'comp.saved': /^\{pct\}% \S+$/u }),
 
     // Loanwords in Myanmar script, Latin letters only for the listed terms.
-    present(d, 'file transliterated', 'ဖိုင်', ['info.file', 'home.missing', 'reader.error.title', 'tools.browse', 'comp.strong']),
-    present(d, 'version transliterated', 'ဗားရှင်း', ['info.version', 'settings.version', 'settings.upToDate', 'upd.required', 'upd.text', 'upd.banner']),
-    present(d, 'update transliterated', 'အပ်ဒိတ်', ['settings.checkUpdate', 'upd.title', 'upd.required', 'upd.button', 'upd.banner']),
-    present(d, 'the other loanwords transliterated', /အက်ပ်|ဖောင့်|အီးမေးလ်|အင်တာနက်|ကင်မရာ/u, ['home.empty.text', 'edit.etextGlyphs', 'comp.strong.text', 'ocr.failed', 'scan.camera']),
+    vocabulary(d, [
+      [/\bupdates?\b/i, 'အပ်ဒိတ်'],
+      [/\bversion\b/i, 'ဗားရှင်း'],
+      [/\bfiles?\b/i, 'ဖိုင်'],
+      [/\bapp\b/i, 'အက်ပ်'],
+      [/\bfonts?\b/i, 'ဖောင့်'],
+      [/\bemail\b/i, 'အီးမေးလ်'],
+      [/\binternet\b/i, 'အင်တာနက်'],
+      [/\bcamera\b/i, 'ကင်မရာ'],
+    ]),
     latinKept(d, ['PDF', ['JPG', ['conv.jpg']], ['Word', ['conv.word']], ['.docx', ['conv.word.text']], ['.txt', ['conv.txt.text']], ['Google Play', ['rate.text']]]),
     script(d, /\p{Script=Myanmar}/u, LATIN),
     equalToEnglish(d, ['common.ok']),

@@ -1,8 +1,8 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, punctuationAsEnglish, quotes, recentNamed, script, sentenceCase, sentences, shaped,
-  sharedAsEnglish, spaceAfter, vocabulary, type Problems,
+  absent, all, apostrophes, distinctTexts, equalTexts, equalToEnglish, latinKept, literal, nameAlone, noSpaceBefore, occurs,
+  percent, placeholderOrder, present, punctuationAsEnglish, quotes, recentNamed, script, sentenceCase, sentences, shaped,
+  spaceAfter, vocabulary, type Problems,
 } from './check';
 
 // Sundanese in the Latin script: é for the open e, the respectful pronoun, refined words where the
@@ -11,6 +11,16 @@ import {
 const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'OK', 'ID', 'HP', 'online', 'email', 'file'];
 const TRY_AGAIN: readonly TKey[] = ['reader.password.wrong', 'scan.error', 'ocr.failed', 'ocr.limit', 'tools.error'];
 const ALL: readonly TKey[] = ['settings.clear.text', 'upd.required', 'scan.empty', 'ocr.allPages'];
+// Buttons and action entries: the plain imperative, the bare stem (with its suffix), never the
+// nasal active form (Nyimpen, Mupus) that a description of the action would take.
+const IMPERATIVE: readonly TKey[] = [
+  'common.cancel', 'common.close', 'common.remove', 'common.save', 'common.delete', 'common.discard', 'home.open',
+  'home.rename', 'home.scan', 'reader.go', 'reader.share', 'reader.open', 'reader.fitWidth', 'reader.fitPage',
+  'settings.resume', 'settings.clear', 'settings.checkUpdate', 'upd.button', 'scan.make', 'ocr.copy', 'ocr.share',
+  'tools.browse', 'tools.saveDevice', 'tool.edit', 'tool.protect', 'tool.convert', 'tool.compress', 'edit.highlight',
+  'edit.etext', 'pages.rotate', 'pages.delete', 'pages.earlier', 'pages.later', 'sig.clear', 'comp.start', 'prot.show',
+  'prot.start', 'prot.unlock',
+];
 
 export default function rules(d: Dictionary): Problems {
   const recent = d['home.recent'];
@@ -45,6 +55,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'the everyday word for all', /(?<!\p{L})kab[eé]h(?!\p{L})/iu),
 
     // Forms.
+    shaped(d, 'not the plain imperative', Object.fromEntries(IMPERATIVE.map((k) => [k, /^(?!Ng|Ny|M|N)\p{Lu}/u]))),
     shaped(d, 'not the active verb form', { 'edit.draw': /^Nga\p{L}+$/u, 'edit.drawHint': new RegExp(`^${d['edit.draw']} `, 'u') }),
     literal(d, { 'reader.goto': 'Ka kaca', 'common.ok': 'OK', 'settings.deviceId': 'ID alat', 'scan.name': 'Ngaran file' }),
     shaped(d, 'not a passive verb', { 'ocr.copied': /^Di\p{Ll}+$/u, 'info.created': /^Di\p{Ll}+$/u }),
@@ -102,9 +113,9 @@ export default function rules(d: Dictionary): Problems {
 
     // Shared texts.
     equalTexts(d, [['common.remove', 'common.delete'], ['common.remove', 'sig.clear'], ['reader.go', 'reader.open'], ['tool.sign', 'edit.signature']]),
-    sharedAsEnglish(d, {
-      same: [['common.remove', 'common.delete'], ['common.remove', 'sig.clear'], ['common.delete', 'sig.clear'], ['reader.go', 'reader.open'], ['tool.sign', 'edit.signature']],
-    }),
+    distinctTexts(d, [
+      ['common.remove', 'common.delete'], ['common.remove', 'sig.clear'], ['common.delete', 'sig.clear'], ['reader.go', 'reader.open'], ['tool.sign', 'edit.signature'],
+    ]),
     equalToEnglish(d, ['common.ok']),
   );
 }

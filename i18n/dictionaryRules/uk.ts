@@ -1,7 +1,7 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, latinKept, literal, nameAlone, noSpaceBefore, occurs, percent, placeholderOrder,
-  present, quotes, script, sentenceCase, sentences, shaped, sharedAsEnglish, spaceAfter, type Problems,
+  absent, all, apostrophes, distinctTexts, equalToEnglish, latinKept, literal, nameAlone, noSpaceBefore, occurs, percent,
+  placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, spaceAfter, type Problems,
 } from './check';
 
 // Ukrainian: the polite plural, « … » quotes, counts written as "word: number", euphonic і/й and у/в.
@@ -11,15 +11,16 @@ const VOWELS = 'аеєиіїоуюя';
 const CONSONANTS = 'бвгґджзклмнпрстфхцчшщ';
 
 // The polite plural pronouns and possessives for the user.
-const POLITE = /(?<!\p{L})[Вв](?:и|ас|ам|ами|аш|аша|аше|аші|ашого|ашої|ашому|ашій|ашим|ашими|аших|ашу|ашою)(?!\p{L})/u;
+const POLITE_FORMS = '(?:и|ас|ам|ами|аш|аша|аше|аші|ашого|ашої|ашому|ашій|ашим|ашими|аших|ашу|ашою)(?!\\p{L})';
 const FAMILIAR = /(?<!\p{L})(?:ти|тебе|тобі|тобою|твій|твоя|твоє|твої|твого|твоєї|твоєму|твоїй|твоїм|твоїми|твоїх|твою|твоєю)(?!\p{L})/iu;
 
-// Buttons and action entries, and the titles of the tool screens: infinitives.
+// Buttons and action entries, and the titles of the tool screens: infinitives. ("Whiteout" names a
+// tool, as "Text" does, and is left to the wording.)
 const INFINITIVE: readonly TKey[] = [
   'common.cancel', 'common.close', 'common.remove', 'common.save', 'common.delete', 'common.discard', 'home.open',
   'home.rename', 'home.scan', 'reader.goto', 'reader.go', 'reader.share', 'reader.open', 'settings.clear',
   'settings.checkUpdate', 'upd.button', 'scan.make', 'ocr.copy', 'ocr.share', 'tools.saveDevice', 'tool.edit', 'tool.sign',
-  'tool.protect', 'tool.convert', 'tool.compress', 'edit.title', 'edit.draw', 'edit.highlight', 'edit.whiteout', 'edit.etext',
+  'tool.protect', 'tool.convert', 'tool.compress', 'edit.title', 'edit.draw', 'edit.highlight', 'edit.etext',
   'sign.title', 'pages.rotate', 'pages.delete', 'sig.clear', 'conv.title', 'comp.title', 'comp.start', 'prot.title',
   'prot.show', 'prot.start', 'prot.unlock', 'ocr.title',
 ];
@@ -41,17 +42,15 @@ export default function rules(d: Dictionary): Problems {
     apostrophes(d, null),
 
     // Address: the polite plural, no please, capitals only where a sentence or label begins.
-    occurs(d, 'a polite pronoun for the user', POLITE, {
-      keys: ['home.noMatch', 'settings.upToDate', 'upd.text', 'upd.required', 'ocr.limit', 'sig.title'],
-    }),
-    present(d, 'a polite pronoun in lower case', /(?<=\p{L}.*)(?<!\p{L})в(?:ас|ашому)(?!\p{L})/u, ['home.noMatch', 'settings.upToDate', 'upd.text']),
-    present(d, 'a polite pronoun opening the text', /^В(?:и|аш|аша)(?!\p{L})/u, ['upd.required', 'ocr.limit', 'sig.title']),
+    present(d, 'a polite pronoun in lower case', new RegExp(`(?<=\\p{L}.*)(?<!\\p{L})в${POLITE_FORMS}`, 'u'), ['home.noMatch', 'settings.upToDate', 'upd.text']),
+    present(d, 'a polite pronoun opening the text', new RegExp(`^В${POLITE_FORMS}`, 'u'), ['upd.required', 'ocr.limit', 'sig.title']),
     absent(d, 'a familiar singular pronoun', FAMILIAR),
     absent(d, 'a word for please', /будь ласка|прошу/iu),
 
     // Forms of the labels.
     shaped(d, 'not opening with an infinitive', Object.fromEntries(INFINITIVE.map((k) => [k, /^\p{Lu}\p{Ll}*ти(?:ся)?(?!\p{L})/u]))),
-    present(d, 'the imperfective infinitive', /^Відкривати /u, ['settings.resume']),
+    // Imperfective: the -ати/-яти/-вати stem, never the perfective -ити/-нути of a button.
+    shaped(d, 'not an imperfective infinitive', { 'settings.resume': /^\p{Lu}\p{Ll}*[ая]ти(?:ся)? /u }),
     shaped(d, 'not a phrase without a verb', {
       'reader.fitWidth': /^За \p{L}+ою$/u,
       'reader.fitPage': /^Уся сторінка$/u,
@@ -68,7 +67,7 @@ export default function rules(d: Dictionary): Problems {
       'home.search': /^Пошук /u,
       'reader.search': /^Пошук /u,
       'settings.langSearch': /^Пошук /u,
-      'tools.browse': /^Огляд /u,
+      'tools.browse': /^(?!\p{Lu}\p{Ll}*(?:ти|тися|іть|йте|іться|йтеся)(?!\p{L}))\p{Lu}\p{Ll}+ файлів$/u,
     }),
     shaped(d, 'not a verbal noun', {
       'scan.title': /^\p{Lu}\p{Ll}+(?:ння|ття|ка)(?!\p{L})/u,
@@ -88,7 +87,7 @@ export default function rules(d: Dictionary): Problems {
     noSpaceBefore(d, '.,?:'),
     spaceAfter(d, '.,?:', ['.docx', '.txt']),
     absent(d, 'punctuation other than ASCII, guillemets, ellipsis and en dash', /(?![.,?:()%{}\-\u00ab\u00bb\u2026\u2013])\p{P}/u),
-    present(d, 'a comma before the subordinate clause', /, (?:щоб|що|який|яка|яке|які|хто)(?!\p{L})/u, CLAUSE_COMMA),
+    present(d, 'a comma before the subordinate clause', /, (?:щоб|аби|що|котр\p{L}+|який|яка|яке|які|хто)(?!\p{L})/u, CLAUSE_COMMA),
     absent(d, 'a comma before or', /, або(?!\p{L})/u),
     present(d, 'two requests joined by or', / або /u, ['home.empty.text', 'scan.empty', 'img.empty']),
     sentenceCase(d, LATIN, { 'home.empty.text': [/«\p{Lu}/u], 'edit.drawHint': [`\u00ab${done}\u00bb`] }),
@@ -98,6 +97,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'the short and after a consonant', new RegExp(`[${CONSONANTS}ьF] й `, 'iu')),
     absent(d, 'the preposition у between a vowel and a consonant', new RegExp(`[${VOWELS}] у [бгґджзклмнпрстхцчшщ]`, 'iu')),
     absent(d, 'the preposition в between consonants', new RegExp(`[${CONSONANTS}ьFGD] в [${CONSONANTS}A-Z]`, 'u')),
+    absent(d, 'the preposition з between consonants', new RegExp(`[${CONSONANTS}ьFGD] з [${CONSONANTS}]`, 'iu')),
     present(d, 'the short and after a vowel', new RegExp(`[${VOWELS}] й `, 'u'), ['comp.strong.text', 'conv.word.text', 'ocr.failed']),
 
     // The recent list in lower case and declined inside sentences.
@@ -140,7 +140,7 @@ export default function rules(d: Dictionary): Problems {
     percent(d, 'direct'),
     shaped(d, 'not the comparative, by, then the percentage', { 'comp.saved': /^\p{Lu}\p{Ll}+ на \{pct\}%$/u }),
 
-    sharedAsEnglish(d),
+    distinctTexts(d),
     equalToEnglish(d, ['common.ok']),
   );
 }
