@@ -40,7 +40,7 @@ const dict: Dictionary = {
   'reader.horizontal': 'Vodorovné posouvání',
   'reader.info': 'Informace o dokumentu',
   'reader.password.title': 'Vyžadováno heslo',
-  'reader.password.text': 'Tento dokument je chráněný. Zadej heslo a otevři ho.',
+  'reader.password.text': 'Tento dokument je chráněný. Pro otevření zadej heslo.',
   'reader.password.wrong': 'Špatné heslo. Zkus to znovu.',
   'reader.password.ph': 'Heslo',
   'reader.open': 'Otevřít',
@@ -188,11 +188,11 @@ const dict: Dictionary = {
   'prot.mismatch': 'Hesla se neshodují.',
   'prot.start': 'Zabezpečit',
   'prot.done': 'PDF je nyní chráněno heslem.',
-  'prot.locked': 'Toto PDF je už chráněné. Zadej jeho heslo a ochranu odstraň.',
+  'prot.locked': 'Toto PDF je už chráněné. Pro odstranění ochrany zadej jeho heslo.',
   'prot.unlock': 'Odstranit heslo',
   'prot.unlocked': 'Heslo bylo odstraněno.',
   'img.title': 'Obrázek do PDF',
-  'img.empty': 'Vyber fotky ze své galerie nebo pořiď nové. Každá fotka bude jedna stránka v tomto pořadí.',
+  'img.empty': 'Vyber fotky ze své galerie nebo pořiď nové. Z každé fotky bude jedna stránka, v tomto pořadí.',
 };
 
 export default dict;

@@ -75,8 +75,10 @@ export default function rules(d: Dictionary): Problems {
     }),
 
     // Voice: commands as verbal nouns, imperatives of the informal singular, the possessive σου.
-    shaped(d, 'a verbal noun, not an imperative', Object.fromEntries(COMMAND_KEYS.map((k) => [k, /^\p{Lu}\p{Ll}*(?:η|ή|ία|μα|μο|ος|ός)(?= |$)/u]))),
-    shaped(d, 'an imperative of the second person singular', Object.fromEntries(IMPERATIVES.map((k) => [k, /^\p{Lu}\p{Ll}*[εέ] /u]))),
+    // A verbal noun ends as Διαγραφή, Άνοιγμα, Κλείσιμο, Καθαρισμός or Επαναφορά; an imperative as Πάτησε,
+    // Διάλεξέ or Πάτα (an unstressed -α that is not the -μα of a noun).
+    shaped(d, 'a verbal noun, not an imperative', Object.fromEntries(COMMAND_KEYS.map((k) => [k, /^\p{Lu}\p{Ll}*(?:η|ή|ία|μα|μο|ος|ός|ά)(?= |$)/u]))),
+    shaped(d, 'an imperative of the second person singular', Object.fromEntries(IMPERATIVES.map((k) => [k, /^\p{Lu}\p{Ll}*(?:[εέ]|(?<!μ)α) /u]))),
     absent(d, 'the plural or polite you', /(?<!\p{L})(?:σας|εσείς)(?!\p{L})|\p{L}(?:ετε|ήστε|άστε|είστε)(?!\p{L})/u),
     present(d, 'the possessive σου', /(?<!\p{L})σου(?!\p{L})/u, ['home.empty.text', 'home.noMatch', 'upd.required', 'scan.empty', 'ocr.failed', 'tools.discard.text', 'edit.textPh', 'edit.drawHint', 'sig.title', 'sig.hint', 'conv.img.text', 'img.empty']),
 

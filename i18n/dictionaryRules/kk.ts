@@ -56,7 +56,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'the familiar you', /(?<!\p{L})(?:[Сс]ен|[Сс]енің|[Сс]аған|[Сс]ені|[Сс]енде|[Сс]енен|[Сс]енімен)(?!\p{L})/u),
     present(d, 'a polite imperative closing a sentence', /\p{Ll}(?:ңыз|ңіз)(?:[.,]|$)/u, IMPERATIVES),
     shaped(d, 'a verbal noun', Object.fromEntries(COMMAND_KEYS.map((k) => [k, /\p{Ll}+[ую](?: \(\{n\}\))?$/u]))),
-    shaped(d, 'a passive verb in the course of', Object.fromEntries(PROGRESS.map((k) => [k, /\p{Ll}+(?:луда|лүде|ілуде|ылуда|нуда|нуде|уда|уде)(?:…$| \()/u]))),
+    shaped(d, 'a passive verb in the course of', Object.fromEntries(PROGRESS.map((k) => [k, /\p{Ll}+у(?:да|де)(?:…$| \()/u]))),
     present(d, 'the polite possessive', /\p{Ll}(?:ыңыз|іңіз|ңыз|ңіз)\p{Ll}*/u, ['home.empty.text', 'home.noMatch', 'upd.required', 'ocr.failed', 'tools.discard.text', 'edit.textPh', 'edit.drawHint', 'sig.title', 'sig.hint', 'conv.img.text']),
 
     // Latin terms.

@@ -1,6 +1,6 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, KEYS, latinKept, literal, nameAffix, nameAlone, nameQuoted, noSpaceBefore,
+  absent, all, apostrophes, COMMAND_KEYS, equalToEnglish, KEYS, latinKept, literal, nameAffix, nameAlone, nameQuoted, noSpaceBefore,
   occurs, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, type Problems,
 } from './check';
 
@@ -82,7 +82,9 @@ export default function rules(d: Dictionary): Problems {
     sentenceCase(d, LATIN, { 'edit.drawHint': [done], 'home.empty.text': [/“\p{Lu}/u], 'common.ok': [d['common.ok']] }),
     shouting.join() === 'common.ok' ? [] : [`written wholly in capitals: ${shouting.join(', ') || 'none'} instead of common.ok`],
 
-    // Voice: one user, the app as we.
+    // Voice: one user, the app as we. A command is a singular imperative (Vula, Khansela), never the
+    // plural (Vulani) nor a noun or infinitive (Ukuvula).
+    shaped(d, 'a singular imperative', Object.fromEntries(COMMAND_KEYS.map((k) => [k, /^(?!Uku|Ama|Izi|Isi|Imi)\p{Lu}\p{Ll}*[ae](?= |$)/u]))),
     absent(d, 'a plural form of you', /(?<!\p{L})ni(?:ya|za|zo|nga|be|ne|se|ka|\p{Ll}+e(?!\p{L}))|\p{L}enu(?!\p{L})/u),
     present(d, 'the singular possessive your', /\p{L}akho(?!\p{L})/u, ['home.empty.text', 'home.noMatch', 'upd.required', 'scan.empty', 'ocr.failed', 'tools.discard.text', 'edit.textPh', 'edit.drawHint', 'sig.title', 'sig.hint', 'conv.img.text', 'img.empty']),
     present(d, 'please as we ask', /(?<!\p{L})Sicela u\p{Ll}+/u, ['upd.required', 'scan.error', 'tools.error']),
