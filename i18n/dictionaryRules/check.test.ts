@@ -301,6 +301,8 @@ describe('shapes and shared texts', () => {
     ['that pair allowed', { 'prot.start': 'Lock' }, { differ: [['prot.start', 'tool.protect']] }, []],
     ['two English texts worded alike', { 'edit.signature': 'Sign' }, {}, ['tool.sign is the same as edit.signature, unlike English']],
     ['that pair allowed', { 'edit.signature': 'Sign' }, { same: [['tool.sign', 'edit.signature']] }, []],
+    ['two English texts worded alike where they may meet', { 'edit.signature': 'Sign' }, { apart: false }, []],
+    ['one English text worded two ways where texts may meet', { 'prot.start': 'Lock' }, { apart: false }, ['tool.protect differs from prot.start, as English does not']],
   ])('sharedAsEnglish with %s', (_label, changed, except, problems) => {
     expect(sharedAsEnglish(with_(changed), except)).toEqual(problems);
   });

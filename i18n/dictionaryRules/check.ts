@@ -482,11 +482,12 @@ export function shaped(d: Dictionary, label: string, shapes: Partial<Record<TKey
 /**
  * Texts are shared exactly where English shares them: keys with one English text hold one text, keys
  * with different English texts hold different ones, except the pairs in `differ` (one English text the
- * language words two ways) and `same` (two English texts the language words alike).
+ * language words two ways) and `same` (two English texts the language words alike). With `apart: false`
+ * only the first half holds: keys with different English texts may meet in one text.
  */
 export function sharedAsEnglish(
   d: Dictionary,
-  except: { differ?: readonly (readonly [TKey, TKey])[]; same?: readonly (readonly [TKey, TKey])[] } = {},
+  except: { differ?: readonly (readonly [TKey, TKey])[]; same?: readonly (readonly [TKey, TKey])[]; apart?: boolean } = {},
 ): Problems {
   const listed = (pairs: readonly (readonly [TKey, TKey])[] | undefined, a: TKey, b: TKey) =>
     (pairs ?? []).some(([x, y]) => (x === a && y === b) || (x === b && y === a));
@@ -496,7 +497,7 @@ export function sharedAsEnglish(
       const english = EN[a] === EN[b];
       const own = text(d, a) === text(d, b);
       if (english && !own && !listed(except.differ, a, b)) problems.push(`${a} differs from ${b}, as English does not`);
-      if (!english && own && !listed(except.same, a, b)) problems.push(`${a} is the same as ${b}, unlike English`);
+      if (!english && own && except.apart !== false && !listed(except.same, a, b)) problems.push(`${a} is the same as ${b}, unlike English`);
     }
   });
   return problems;

@@ -297,7 +297,8 @@ export default function rules(d: Dictionary): Problems {
       [/^Light$/, 'ହାଲୁକା'],
       [/^Dark$/, 'ଗାଢ଼'],
     ]),
-    sharedAsEnglish(d, { differ: [['tool.protect', 'prot.start']] }),
+    // Keys with one English text share one text, the protect pair apart; texts of different English may meet.
+    sharedAsEnglish(d, { differ: [['tool.protect', 'prot.start']], apart: false }),
     latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
     equalToEnglish(d, []),
   );

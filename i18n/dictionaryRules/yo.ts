@@ -7,7 +7,6 @@ import {
   equalToEnglish,
   KEYS,
   latinKept,
-  literal,
   markOrder,
   nameAlone,
   nameQuoted,
@@ -116,20 +115,28 @@ export default function rules(d: Dictionary): Problems {
       'ocr.reading': /^Ó ń /u,
     }),
     shaped(d, 'not a yes/no question', { 'rate.title': /^Ṣé /u }),
-    literal(d, { 'common.done': 'Ó ti parí', 'common.ok': 'Ó dáa', 'settings.deviceId': 'ID ẹ̀rọ' }),
+    shaped(d, 'not it has finished, in the perfect', { 'common.done': /^Ó ti [\p{L}\p{M}]+$/u }),
+    shaped(d, 'not the two-word it is good', { 'common.ok': /^Ó [\p{L}\p{M}]+$/u }),
     // Two-part verbs take their object between their parts.
     shaped(d, 'not PDF inside the two-part verb', { 'conv.title': /^Yí PDF padà$/u, 'comp.title': /^Fún PDF pọ̀$/u }),
     shaped(d, 'not the verb for erase around its object', { 'pages.delete': /^Pa .+ rẹ́$/u, 'settings.clear': /^Pa .+ rẹ́$/u }),
+    shaped(d, 'not the object inside the two-part verb', {
+      'home.remove.title': /(?<![\p{L}\p{M}])yọ \S.* kúrò(?![\p{L}\p{M}])/u,
+      'settings.clear.text': /(?<![\p{L}\p{M}])yọ \S.* kúrò(?![\p{L}\p{M}])/u,
+      'prot.locked': /(?<![\p{L}\p{M}])yọ \S.* kúrò(?![\p{L}\p{M}])/u,
+      'prot.unlocked': /(?<![\p{L}\p{M}])yọ \S.* kúrò(?![\p{L}\p{M}])/u,
+      'prot.unlock': /^Yọ \S.* kúrò$/u,
+      'tools.discard.title': /(?<![\p{L}\p{M}])jù \S.* nù(?![\p{L}\p{M}])/u,
+      'ocr.title': /^Fa \S.* yọ$/u,
+      'comp.bigger': /(?<![\p{L}\p{M}])fún \S.* pọ̀(?![\p{L}\p{M}])/u,
+    }),
     equalTexts(d, [
       ['common.delete', 'sig.clear'],
       ['scan.gallery', 'edit.image'],
     ]),
-    sharedAsEnglish(d, {
-      same: [
-        ['common.delete', 'sig.clear'],
-        ['scan.gallery', 'edit.image'],
-      ],
-    }),
+    // Keys with one English text share one text; texts of different English may meet where Yoruba
+    // has one word for both, as the two pairs above.
+    sharedAsEnglish(d, { apart: false }),
     // The page word is the one hyphenated compound.
     occurs(d, 'the page word', /[Oo]jú-ìwé/u, { keys: PAGE_KEYS }),
     absent(d, 'a hyphen outside the page word', /(?<![Oo]jú)-|-(?!ìwé)/u),
@@ -153,7 +160,7 @@ export default function rules(d: Dictionary): Problems {
       [/\btools?\b/i, /[Ii]rinṣẹ́/u],
       [/\b(?:gallery|images?|pictures)\b/i, /[Àà]wòrán/u],
     ]),
-    shaped(d, 'not the device word after ID', { 'settings.deviceId': /^ID / }),
+    shaped(d, 'not the device word after ID', { 'settings.deviceId': /^ID [\p{L}\p{M}]+$/u }),
     // Counts follow their nouns, which do not change.
     shaped(d, 'not the noun followed by its count', {
       'home.pages': /^Ojú-ìwé \{pages\}$/u,
