@@ -180,7 +180,7 @@ const dict: Dictionary = {
   'comp.saved': '{pct}% lebih kecil',
   'comp.bigger': 'PDF ini sudah dimampatkan dengan baik. Versi yang lebih kecil tidak dapat dihasilkan.',
   'prot.title': 'Lindungi PDF',
-  'prot.text': 'Sesiapa yang membuka PDF ini akan memerlukan kata laluan. Simpan kata laluan dengan selamat: kata laluan tidak dapat dipulihkan.',
+  'prot.text': 'Sesiapa yang membuka PDF ini akan memerlukan kata laluan. Simpan kata laluan dengan selamat: ia tidak dapat dipulihkan.',
   'prot.pw': 'Kata laluan',
   'prot.pw2': 'Ulang kata laluan',
   'prot.show': 'Tunjukkan kata laluan',

@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'फाइलहरू ब्राउज गर्नुहोस्',
   'tools.discard.title': 'परिवर्तनहरू खारेज गर्ने?',
   'tools.discard.text': 'यस कागजातमा तपाईंले गरेका परिवर्तनहरू हराउनेछन्।',
-  'tools.saveDevice': 'फाइल सेभ गर्नुहोस्',
+  'tools.saveDevice': 'सेभ गरी राख्नुहोस्',
   'tools.savedDevice': 'तपाईंले छानेको फोल्डरमा सेभ गरियो।',
   'tools.error': 'केही गडबड भयो। कृपया फेरि प्रयास गर्नुहोस्।',
   'tools.progress': 'पृष्ठ {done} / {total}',

@@ -102,7 +102,7 @@ export default function rules(d: Dictionary): Problems {
       [/\bpages?\b/i, /[Hh]alaman/u],
       [/\btext\b/i, /[Tt]eks/u],
     ]),
-    absent(d, 'a familiar pronoun', word('kamu|awak|engkau|kau|\\p{L}+mu')),
+    absent(d, 'a familiar pronoun', word('kamu|awak|engkau|kau|(?!(?:ber|di|ke)?temu|ilmu|jamu|tamu|jemu)\\p{L}+mu')),
     occurs(d, 'the word for please', word('[Ss]ila'), { keys: PLEASE }),
     present(d, 'the app as we', word('[Kk]ami'), ['maint.title', 'rate.text']),
     absent(d, 'the app as I or inclusive we', word('[Ss]aya|[Aa]ku|[Kk]ita')),

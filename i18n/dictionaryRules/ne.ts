@@ -39,7 +39,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'a postposition glued to a Latin term, a placeholder, the name or a closing quote', /[A-Za-z}”][\p{Script=Devanagari}]/u),
     absent(d, 'a postposition set apart from a Devanagari noun', new RegExp(`[\\u0900-\\u0963\\u0966-\\u097f] (?:${POSTPOSITION})(?![\\p{L}\\p{M}])`, 'u')),
     present(d, 'the noun after the extension with मा joined', /\.(?:docx|txt) [\p{L}\p{M}]+मा /u, ['conv.word.text', 'conv.txt.text']),
-    present(d, 'a postposition after PDF or Google Play as a word of its own', /(?:PDF|Play) (?:मा|बाट|को)(?![\p{L}\p{M}])/u, ['pages.lastOne', 'sign.title', 'conv.jpg', 'conv.word', 'conv.txt', 'rate.text']),
+    present(d, 'a postposition after PDF or Google Play as a word of its own', new RegExp(`(?:PDF|Play) (?:${POSTPOSITION})(?![\\p{L}\\p{M}])`, 'u'), ['pages.lastOne', 'sign.title', 'conv.jpg', 'conv.word', 'conv.txt', 'rate.text']),
 
     // Quotation marks.
     quotes(d, { open: '\u201c', close: '\u201d', keys: ['home.empty.text', 'home.remove.text', 'edit.drawHint'], inside: 'none' }),

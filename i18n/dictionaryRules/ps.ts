@@ -67,7 +67,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'alef maksura, teh marbuta, tatweel or a vowel mark', /[\u0649\u0629\u0640\u064b-\u0652]/u),
     used(d, 'the yeh form', YEH_FORMS),
     used(d, 'the Pashto letter', PASHTO_LETTERS),
-    present(d, 'the feminine yeh of the latest version', /وروستۍ/u, ['settings.upToDate']),
+    absent(d, 'a masculine latest before the feminine version', /(?<!\p{L})وروست[\u06cc\u064a] نسخ/u),
 
     // Counts: one noun for page, its plural in ونه; the total inside the circumposition from.
     literal(d, { 'home.pages': '{pages} مخونه', 'home.onePage': '1 مخ', 'rate.stars': '{n} ستوري', 'reader.results': '{current} له {total} څخه' }),
