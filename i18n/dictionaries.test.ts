@@ -499,6 +499,24 @@ describe('shipped dictionaries', () => {
     ['ps', 'a masculine adjective before the feminine version', 'settings.upToDate', (s) => s.replace('\u0648\u0631\u0648\u0633\u062a\u06cd', '\u0648\u0631\u0648\u0633\u062a\u06cc'), 'a masculine latest before the feminine version: in settings.upToDate'],
     ['ms', 'the familiar possessive', 'edit.textPh', (s) => s.replace(' anda', 'mu'), 'a familiar pronoun: in edit.textPh'],
     ['ne', 'a conversion name without its postposition', 'conv.jpg', (s) => s.replace(' \u092c\u093e\u091f', ''), 'a postposition after PDF or Google Play as a word of its own: missing from conv.jpg'],
+    ['xh', 'a prefix written solid on PDF', 'home.open', (s) => s.replace('i-PDF', 'iPDF'), 'i-PDF: missing from home.open'],
+    ['xh', 'the count without its agreement prefix', 'home.pages', () => '{pages} amaphepha', 'ali- before the count: missing from home.pages'],
+    ['xh', 'a prefix on PDF after the demonstrative', 'comp.bigger', (s) => s.replace('Le PDF', 'Le i-PDF'), 'PDF bare after the demonstrative for this: missing from comp.bigger'],
+    ['xh', 'the loanword for internet joined solid', 'settings.offline', (s) => s.replace('kwi-intanethi', 'kwintanethi'), 'kwi- before the loanword for internet: missing from settings.offline'],
+    ['xh', 'OK in small letters', 'common.ok', (s) => s.charAt(0) + s.slice(1).toLowerCase(), 'common.ok: not a Xhosa word in capital letters'],
+    ['as', 'an ASCII full stop inside a text', 'home.remove.text', (s) => s.replace('\u0964 ', '. '), 'ASCII full stop outside .docx and .txt: in home.remove.text'],
+    ['as', 'an ASCII apostrophe for the spoken o', 'tools.error', (s) => s.replace('\u2019', "'"), 'apostrophe other than \u2019: in tools.error'],
+    ['as', 'the Bengali RA', 'home.missing', (s) => s.replace(/\u09f0/gu, '\u09b0'), 'the Bengali RA: in home.missing'],
+    ['as', 'the discard button worded as cancel', 'common.discard', () => 'বাতিল কৰক', 'common.discard is the same as common.cancel'],
+    ['as', 'the search counter without spaces round the slash', 'reader.results', () => '{current}/{total}', 'reader.results: not the two numbers with a spaced slash'],
+    ['be', 'у after a vowel instead of ў', 'tools.discard.text', (s) => s.replace('змены ў', 'змены у'), 'у after a vowel inside a phrase instead of ў: in tools.discard.text'],
+    ['be', 'a count before its noun', 'home.pages', () => '{pages} старонак', 'home.pages: not the genitive plural, a colon and the count'],
+    ['be', 'the reflexive infinitive for share', 'reader.share', () => 'Падзяліцца', 'reader.share: not an infinitive'],
+    ['be', 'the Russian letter и', 'info.pages', (s) => s.replace('і', 'и'), 'и, щ or ъ: in info.pages'],
+    ['bg', 'the go-to-page button in the polite plural', 'reader.go', () => 'Отидете', 'reader.go: not a singular imperative'],
+    ['bg', 'a hyphen in online', 'settings.offline', (s) => s.replace('онлайн', 'он-лайн'), 'hyphen: also in settings.offline'],
+    ['bg', 'a tool named by an imperative', 'tool.edit', () => 'Редактирай', 'tool.edit: not a verbal noun in -не'],
+    ['bg', 'the recent list without its article', 'home.remove.text', (s) => s.replace('последните', 'последни'), 'the recent list as "последните": missing from home.remove.text'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -638,6 +656,12 @@ describe('filled texts', () => {
     ['hu', 'home.pageOf', { page: 3, pages: 10 }, /^3\. oldal \/ 10$/u],
     ['hu', 'ocr.fromHere', { from: 1, to: 20 }, /^1\u201320\. oldal$/u],
     ['hu', 'upd.required', { current: '1.0' }, /\(1\.0\) .* a Ostrelot, /u],
+    ['xh', 'home.pages', { pages: 5 }, /^\S+ ali-5$/u],
+    ['xh', 'upd.text', { latest: '2.1', current: '2.0' }, /^\S+ 2\.1 ye-Ostrelo [^.]*\. Une-2\.0\.$/u],
+    ['as', 'reader.results', { current: 2, total: 7 }, /^2 \/ 7$/u],
+    ['be', 'home.pages', { pages: 21 }, /^\S+: 21$/u],
+    ['be', 'ocr.firstPages', { n: 5 }, /5 \S+\.$/u],
+    ['bg', 'comp.saved', { pct: 35 }, /^35% /u],
   ])('%s %s with %j', (code, key, params, shape) => {
     expect(translate(code, key, params)).toMatch(shape);
   });

@@ -126,7 +126,7 @@ export function Home({ onOpen, onSettings, onScan, onTool }: HomeProps) {
           style={({ pressed }) => [s.open, pressed && s.dim]}
         >
           <Icon name="plus" size={22} stroke={2.4} color={p.accentFg} />
-          <Text style={s.openLabel} numberOfLines={1}>
+          <Text style={s.openLabel} numberOfLines={2}>
             {t('home.open')}
           </Text>
         </Pressable>
@@ -247,7 +247,8 @@ const styles = (p: Palette) =>
       // Narrow sides leave the label room for the longer languages beside the Scan button on a 360 px phone.
       paddingHorizontal: 12,
     },
-    openLabel: { color: p.accentFg, fontSize: 17, fontWeight: '700' },
+    // A label longer than the room beside Scan breaks between its words onto a second line.
+    openLabel: { color: p.accentFg, fontSize: 17, lineHeight: 21, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
     scan: {
       height: 56,
       borderRadius: 16,

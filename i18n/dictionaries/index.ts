@@ -74,4 +74,8 @@ export const DICTIONARIES: Readonly<Partial<Record<string, () => Dictionary>>> =
   lo: () => require('./lo').default,
   ro: () => require('./ro').default,
   hu: () => require('./hu').default,
+  xh: () => require('./xh').default,
+  as: () => require('./as').default,
+  be: () => require('./be').default,
+  bg: () => require('./bg').default,
 };

@@ -66,6 +66,10 @@ import hy from './hy';
 import lo from './lo';
 import ro from './ro';
 import hu from './hu';
+import xh from './xh';
+import assamese from './as';
+import be from './be';
+import bg from './bg';
 
 /**
  * The countable rules of each shipped dictionary, by language code, with what the language may hold
@@ -140,4 +144,8 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   lo: { check: lo },
   ro: { check: ro },
   hu: { check: hu },
+  xh: { check: xh },
+  as: { check: assamese },
+  be: { check: be },
+  bg: { check: bg },
 };
