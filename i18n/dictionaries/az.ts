@@ -113,7 +113,7 @@ const dict: Dictionary = {
   'tools.title': 'Alətlər',
   'tools.choose': 'PDF seçin',
   'tools.browse': 'Fayllara bax',
-  'tools.discard.title': 'Dəyişikliklər ləğv edilsin?',
+  'tools.discard.title': 'Dəyişikliklərdən imtina edilsin?',
   'tools.discard.text': 'Bu sənəddəki dəyişiklikləriniz itəcək.',
   'tools.saveDevice': 'Saxla',
   'tools.savedDevice': 'Seçdiyiniz qovluqda saxlanıldı.',

@@ -90,6 +90,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'the familiar singular pronoun', /(?<!\p{L})(?:[Ss]ən|[Ss]əni|[Ss]ənin|[Ss]ənə|[Ss]əndə)(?!\p{L})/u),
     present(d, 'the polite pronoun', /(?<!\p{L})Sizin(?!\p{L})/u, ['upd.text']),
     LABELS.filter((k) => /(?:[ıiuü]n|[ıiuü]n[ıiuü]z)$/u.test(d[k])).map((k) => `${k}: a polite imperative in an action label`),
+    LABELS.filter((k) => /m[əa][kq]$/u.test(d[k])).map((k) => `${k}: an infinitive in an action label`),
     shaped(d, 'not a polite imperative', { 'tools.choose': /[ıiuü]n$/u, 'edit.textPh': /[ıiuü]n$/u, 'prot.pw2': /[ıiuü]n$/u }),
     shaped(d, 'not a passive optative question', {
       'home.remove.title': /\p{Ll}+(?:[ıiuü]l|[ıiuü]n|n)s[ıiuü]n\?$/u,

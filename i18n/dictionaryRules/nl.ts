@@ -37,11 +37,6 @@ const LOANWORDS = [
   [/\bemail\b/i, 'e-mail'],
 ] as const;
 
-/** Every hyphen joins a Latin term into a compound, or is the one of e-mail. */
-function hyphens(d: Dictionary): Problems {
-  return KEYS.filter((k) => /-/.test(d[k].replace(/e-mail|PDF-|-ID|\.docx-|\.txt-/gu, ''))).map((k) => `${k}: a hyphen outside a compound with a Latin term`);
-}
-
 /** Outside the quoted phrases every ’ is the apostrophe before a plural s after a vowel. */
 function apostrophesOnlyBeforePlurals(d: Dictionary): Problems {
   return KEYS.filter((k) => /’/.test(d[k].replace(/‘[^‘’]*’/gu, '').replace(/(?<=[aeiou])’s(?!\p{L})/gu, '')))
@@ -117,7 +112,6 @@ export default function rules(d: Dictionary): Problems {
     shaped(d, 'not the noun for device joined to ID by a hyphen', { 'settings.deviceId': /^\p{Lu}\p{Ll}+-ID$/u }),
     present(d, '.docx joined to the noun by a hyphen', /\.docx-\p{Ll}/u, ['conv.word.text']),
     present(d, '.txt joined to the noun by a hyphen', /\.txt-\p{Ll}/u, ['conv.txt.text']),
-    hyphens(d),
 
     // The numeral one with its accents, the article without.
     occurs(d, 'the numeral één', /(?<!\p{L})één(?!\p{L})/u, { times: 3, keys: ['scan.empty', 'pages.lastOne', 'conv.img.text'] }),

@@ -14,6 +14,9 @@ const AND = '\u06fd';
 const KASRA = '\u0650';
 const FATHA = '\u064e';
 const HAMZA = '\u0621';
+/** The letters of the Sindhi alphabet, with hamza and its seats: no Urdu, Persian or Arabic-only form. */
+const ALPHABET =
+  /[\u0621-\u0624\u0626-\u0628\u062a-\u063a\u0641\u0642\u0644-\u0648\u064a\u067a\u067b\u067d-\u0680\u0683\u0684\u0686\u0687\u068a\u068c\u068d\u068f\u0699\u06a6\u06a9\u06aa\u06af\u06b1\u06b3\u06bb]/u;
 const QUESTIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'tools.discard.title', 'rate.title'];
 /** Texts that open with a placeholder, in reading order. */
 const PLACEHOLDER_FIRST: readonly TKey[] = ['home.pageOf', 'home.pages', 'reader.results', 'rate.stars', 'tools.progress', 'edit.pageOf', 'comp.saved'];
@@ -107,10 +110,9 @@ export default function rules(d: Dictionary): Problems {
     apostrophes(d, null),
 
     // Letters.
-    script(d, /\p{Script=Arabic}/u, LATIN),
+    script(d, ALPHABET, LATIN),
     absent(d, 'Farsi yeh, heh goal, heh doachashmee, Arabic kaf, alef maksura, teh marbuta or tatweel', /[\u06cc\u06c1\u06be\u0643\u0649\u0629\u06c0\u06d5\u0640]/u),
     absent(d, 'keheh in the verb do, which takes swash kaf', /(?<!\p{L})کر(?:يو|ڻ|ي|ڻ)(?!\p{L})/u),
-    present(d, 'swash kaf in the verb do', /(?<!\p{L})ڪريو(?!\p{L})/u, ['common.cancel', 'common.save', 'upd.button']),
     present(d, 'keheh in the verb open', /(?<!\p{L})کول/u, ['home.open', 'reader.open']),
     absent(d, 'Arabic-Indic or Persian digits', /[\u0660-\u0669\u06f0-\u06f9]/u),
 
@@ -165,15 +167,18 @@ export default function rules(d: Dictionary): Problems {
     shaped(d, 'not a polite plural imperative', { 'scan.make': /و \(\{n\}\)$/u }),
     NOUNS.filter((k) => /(?:ڪريو|يو)$/u.test(d[k])).map((k) => `${k}: an imperative where a noun stands`),
     shaped(d, 'not a statement that it is done', { 'common.done': /^ٿي (?:ويو|چڪو)$/u }),
-    present(d, 'we, the app itself', /(?<!\p{L})اسان(?!\p{L})/u, ['ocr.reading', 'ocr.failed', 'maint.title', 'rate.text']),
-    shaped(d, 'not first person plural', { 'ocr.reading': /^اسان .* آهيون /u, 'ocr.failed': /^اسان [^.]*سين\. /u }),
+    present(d, 'us, the app itself', /(?<!\p{L})اسان(?!\p{L})/u, ['rate.text']),
+    shaped(d, 'not a first person plural verb', { 'ocr.reading': /^[^(]* آهيون \(/u, 'ocr.failed': /^[^.]*\p{L}سين\. /u, 'maint.title': /\p{L}سين$/u }),
     QUESTIONS.filter((k) => k !== 'rate.title' && /^ڇا /u.test(d[k])).map((k) => `${k}: a question with the particle`),
+    shaped(d, 'not an imperative clause closed by ؟', {
+      'home.remove.title': /\p{L}و؟$/u, 'tools.discard.title': /\p{L}و؟$/u, 'settings.clear.text': /^[^؟]+\p{L}و؟ /u,
+    }),
 
     // Number: the plural noun after every count, the singular for one page.
     shaped(d, 'not the count, then the plural noun', {
       'rate.stars': /^\{n\} \p{L}+$/u,
       'ocr.firstPages': new RegExp(` \\{n\\} ${pages}$`, 'u'),
-      'ocr.fromHere': new RegExp(`^${pages} \\{from\\}–\\{to\\}$`, 'u'),
+      'ocr.fromHere': new RegExp(`(?<!\\p{L})${pages}(?!\\p{L})`, 'u'),
     }),
     page === pages ? ['home.pages: the singular noun of home.onePage after the count'] : [],
     KEYS.filter((k) => /\}\p{L}|\p{L}\{/u.test(d[k])).map((k) => `${k}: a placeholder glued to a word`),

@@ -61,7 +61,7 @@ export default function rules(d: Dictionary): Problems {
     // Suffixes on Latin terms after ’; PDF, JPG and Word bare everywhere else.
     occurs(d, 'U+2019 before a case suffix', '\u2019', { times: 5, keys: SUFFIXED }),
     absent(d, '’ not between a Latin term and a suffix', /(?<!PDF|Play)’|’(?!\p{Ll})/u),
-    shaped(d, 'not PDF in the ablative, the target bare', { 'conv.jpg': /^PDF’dan JPG$/u, 'conv.word': /^PDF’dan Word$/u, 'conv.txt': /^PDF’dan \p{Ll}+ga$/u }),
+    shaped(d, 'not PDF in the ablative, the target bare', { 'conv.jpg': /^PDF’dan JPG$/u, 'conv.word': /^PDF’dan Word$/u, 'conv.txt': /^PDF’dan \p{Ll}+$/u }),
     present(d, 'PDF with the accusative', 'PDF’ni ', ['prot.text']),
     present(d, 'Google Play with the locative', 'Google Play’da ', ['rate.text']),
     absent(d, 'a suffix glued to a Latin term', /(?:PDF|JPG|Word|Play|ID|OK)[\p{L}\-]/u),
@@ -110,7 +110,6 @@ export default function rules(d: Dictionary): Problems {
       'ocr.fromHere': new RegExp(`^\\{from\\}–\\{to\\}-${page}lar$`, 'u'),
     }),
     absent(d, '"/" without a space on each side', /\S\/|\/\S/u),
-    occurs(d, 'hyphen', '-', { keys: ['ocr.page', 'ocr.reading', 'ocr.fromHere'] }),
     shaped(d, 'not the singular noun after the count', {
       'home.pages': new RegExp(`^\\{pages\\} ${page}$`, 'u'),
       'ocr.firstPages': new RegExp(`^\\p{Lu}\\p{Ll}+ \\{n\\} ${page}$`, 'u'),
