@@ -521,6 +521,7 @@ describe('shipped dictionaries', () => {
     ['sd', 'a passive subjunctive where the question is an imperative clause', 'tools.discard.title', () => 'تبديليون ڇڏي ڏجن؟', 'tools.discard.title: not an imperative clause closed by ؟'],
     ['sd', 'the page read in the passive, not by the app in the first person', 'ocr.reading', () => 'صفحو {page} پڙهيو پيو وڃي ({total} مان {done})', 'ocr.reading: not a first person plural verb'],
     ['az', 'an infinitive as a button label', 'home.open', () => 'PDF açmaq', 'home.open: an infinitive in an action label'],
+    ['sr', 'the Ijekavian word for changes', 'tools.discard.title', (s) => s.replace('\u0438\u0437\u043c\u0435\u043d\u0435', '\u0438\u0437\u043c\u0458\u0435\u043d\u0435'), 'the Ekavian forms: missing from tools.discard.title'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };

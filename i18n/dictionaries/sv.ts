@@ -113,7 +113,7 @@ const dict: Dictionary = {
   'tools.title': 'Verktyg',
   'tools.choose': 'Välj en PDF',
   'tools.browse': 'Bläddra bland filer',
-  'tools.discard.title': 'Slänga ändringarna?',
+  'tools.discard.title': 'Vill du slänga ändringarna?',
   'tools.discard.text': 'Dina ändringar i det här dokumentet går förlorade.',
   'tools.saveDevice': 'Spara kopia',
   'tools.savedDevice': 'Sparad i mappen du valde.',

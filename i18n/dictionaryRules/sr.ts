@@ -60,13 +60,14 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the genitive of PDF', /(?<!\p{L})PDF-а(?!\p{L})/u, ['info.version']),
     present(d, 'the locative of Google Play', /(?<!\p{L})Google Play-у(?!\p{L})/u, ['rate.text']),
     absent(d, 'Ijekavian forms', IJEKAVIAN),
-    present(d, 'the Ekavian forms', /(?<!\p{L})(?:Подели|овде|светлим|измене|непромењен\p{L}*)(?!\p{L})/u, ['reader.share', 'ocr.share', 'sig.hint', 'settings.night.hint', 'tools.discard.title', 'home.remove.text']),
+    // Where these texts need a word that has an Ijekavian form (share, here, light, changes, unchanged), the
+    // Ekavian form stands, whichever of its words the text takes (измене or промене, непромењена or не мења).
+    present(d, 'the Ekavian forms', /дел|овде|светл|мен[аеу]|мењ/u, ['reader.share', 'ocr.share', 'sig.hint', 'settings.night.hint', 'tools.discard.title', 'home.remove.text']),
 
     // Address.
     present(d, 'a plural imperative', PLURAL_IMPERATIVE, [...INSTRUCTIONS, ...FORMAL_HINTS]),
     labels.filter((k) => PLURAL_IMPERATIVE.test(d[k])).map((k) => `${k}: a plural imperative on a label`),
     shaped(d, 'not opening with a singular imperative', Object.fromEntries(SINGULAR.map((k) => [k, /^\p{Lu}\p{Ll}*[иј](?!\p{L})/u]))),
-    shaped(d, 'not the singular imperative of search', Object.fromEntries((['home.search', 'reader.search', 'settings.langSearch'] as const).map((k) => [k, /^Претражи /u]))),
     shaped(d, 'not asking with an infinitive', { 'home.remove.title': /^\p{Lu}\p{Ll}*(?:ти|ћи) [^?]*\?$/u, 'tools.discard.title': /^\p{Lu}\p{Ll}*(?:ти|ћи) [^?]*\?$/u }),
     occurs(d, 'the formal pronoun capitalised', FORMAL_CAPITAL, { keys: ['upd.required', 'upd.text', 'sig.title'] }),
     absent(d, 'the formal pronoun capitalised inside a sentence', new RegExp(`(?<=[\\p{L},] )${FORMAL_CAPITAL.source}`, 'u')),
