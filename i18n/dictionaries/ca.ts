@@ -75,7 +75,7 @@ const dict: Dictionary = {
   'settings.version': 'Versió {v}',
   'settings.checkUpdate': 'Cerca actualitzacions',
   'settings.upToDate': 'Tens la versió més recent.',
-  'settings.offline': 'No s’ha pogut comprovar. Assegura’t que estàs connectat.',
+  'settings.offline': 'No s’ha pogut comprovar. Assegura’t que tens connexió a internet.',
   'settings.deviceId': 'ID del dispositiu',
   'settings.langSearch': 'Cerca idiomes',
   'upd.title': 'Actualització disponible',

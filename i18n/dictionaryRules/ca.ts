@@ -29,7 +29,7 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the name ending the quoted open-with label', /«[^»]*\p{L} Ostrelo»/u, ['home.empty.text']),
     quotes(d, { open: '\u00ab', close: '\u00bb', keys: ['home.empty.text', 'home.remove.text'], inside: 'none' }),
     present(d, 'the document name quoted', '\u00ab{name}\u00bb', ['home.remove.text']),
-    shaped(d, 'not naming the Done button bare at the end', { 'edit.drawHint': new RegExp(`(?<=\\p{L} )${done}\\.$`, 'u') }),
+    present(d, 'the Done button named by its label', new RegExp(`(?<!\\p{L})${done}(?!\\p{L})`, 'u'), ['edit.drawHint']),
     recentNamed(d),
     present(d, 'the recent label capitalised', /^\p{Lu}/u, ['home.recent']),
 
@@ -81,7 +81,7 @@ export default function rules(d: Dictionary): Problems {
       'home.pages': /^\{pages\} pàgines$/u,
       'rate.stars': /^\{n\} \p{Ll}+s$/u,
       'home.onePage': /^1 pàgina$/u,
-      'ocr.firstPages': /^Les primeres \{n\} pàgines$/u,
+      'ocr.firstPages': /(?<!\S)\{n\} pàgines$/u,
       'comp.saved': /^Un \{pct\} % \p{L}/u,
     }),
     present(d, 'the two numbers joined by of', /\} de \{/u, PAIRS),

@@ -31,7 +31,7 @@ export default function rules(d: Dictionary): Problems {
     nameQuoted(d, '\u201c', '\u201d'),
     quotes(d, { open: '\u201c', close: '\u201d', keys: ['home.empty.text', 'home.remove.text'], inside: 'none' }),
     present(d, 'the document name quoted', '\u201c{name}\u201d', ['home.remove.text']),
-    shaped(d, 'not naming the Done button bare at the end', { 'edit.drawHint': new RegExp(`(?<=\\p{L} )${done}\\.$`, 'u') }),
+    present(d, 'the Done button named by its label', new RegExp(`(?<!\\p{L})${done}(?!\\p{L})`, 'u'), ['edit.drawHint']),
     recentNamed(d),
     present(d, 'the recent label capitalised', /^\p{Lu}/u, ['home.recent']),
 

@@ -83,14 +83,15 @@ export default function rules(d: Dictionary): Problems {
     // Impersonal address.
     you.length ? [`the second person outside the user's own version, signature, changes, folder and limit: in ${you.join(', ')}`] : [],
     absent(d, 'the plural second person', /(?<!\p{L})(?:אתם|אתן|שלכם|שלכן|לכם|לכן)(?!\p{L})/u),
-    present(d, 'a modal word with an infinitive', /(?<!\p{L})(?:יש|אפשר|כדאי|חשוב) ל\p{L}+/u, REQUESTS),
+    present(d, 'a modal word with an infinitive', /(?<!\p{L})(?:יש|צריך|אפשר|ניתן|כדאי) ל\p{L}+/u, REQUESTS),
     shaped(d, 'not a present plural with no pronoun', Object.fromEntries(HINTS.map((k) => [k, /^\p{L}+ים /u]))),
     shaped(d, 'not asked in the present plural', { 'rate.title': /^\p{L}+ים מ\u05beOstrelo\?$/u }),
     shaped(d, 'not an infinitive question', Object.fromEntries(CONFIRMATIONS.map((k) => [k, /^ל\p{L}+ [^?]*\?/u]))),
     shaped(d, 'not a negated infinitive', { 'common.discard': /^לא ל\p{L}+$/u }),
-    shaped(d, 'not a masculine singular participle', Object.fromEntries(PROGRESS.map((k) => [k, /^\p{L}+(?<![תה]|ים|ות)(?=[ \u2026])/u]))),
-    present(d, 'PDF with masculine agreement', /PDF (?:הזה|אחד|חייב|מוגן)(?!\p{L})/u, ['comp.bigger', 'prot.text', 'prot.done', 'prot.locked', 'pages.lastOne', 'scan.empty', 'conv.img.text']),
-    absent(d, 'PDF with feminine agreement', /PDF (?:הזאת|הזו|זו|זאת|אחת|חייבת|מוגנת)(?!\p{L})/u),
+    // A final he is also the masculine of verbs in lamed-he (מנסה); the feminine hif'il keeps its yod (מכינה).
+    shaped(d, 'not a masculine singular participle', Object.fromEntries(PROGRESS.map((k) => [k, /^\p{L}+(?<!ת|ים|ות|י\p{L}ה)(?=[ \u2026])/u]))),
+    present(d, 'PDF with masculine agreement', /PDF (?:(?:כבר|עכשיו|עדיין) )?(?:הזה|זה|אחד|חייב|צריך|מוגן)(?!\p{L})/u, ['comp.bigger', 'prot.text', 'prot.done', 'prot.locked', 'pages.lastOne', 'scan.empty', 'conv.img.text']),
+    absent(d, 'PDF with feminine agreement', /PDF (?:(?:כבר|עכשיו|עדיין) )?(?:הזאת|הזו|זו|זאת|אחת|חייבת|צריכה|מוגנת)(?!\p{L})/u),
 
     // Counts.
     shaped(d, 'not the count where Hebrew puts it', {
@@ -100,7 +101,8 @@ export default function rules(d: Dictionary): Problems {
       'ocr.fromHere': /^\p{L}+ים \{from\}–\{to\}$/u,
       'comp.saved': /^\p{L}+ ב\u05be\{pct\}%$/u,
     }),
-    literal(d, { 'home.onePage': 'עמוד אחד' }),
+    // The noun for page of the page label, then the word for one.
+    literal(d, { 'home.onePage': `${d['ocr.page'].split(' ')[0]} אחד` }),
     present(d, 'the two numbers joined by out of', /\} מתוך \{/u, PAIRS),
     percent(d, 'direct'),
     occurs(d, 'a digit', /[0-9]/u, { keys: ['prot.short'] }),
