@@ -245,7 +245,7 @@ const styles = (p: Palette) =>
       justifyContent: 'center',
       gap: 10,
       // Narrow sides leave the label room for the longer languages beside the Scan button on a 360 px phone.
-      paddingHorizontal: 12,
+      paddingHorizontal: 10,
     },
     // A label longer than the room beside Scan breaks between its words onto a second line.
     openLabel: { color: p.accentFg, fontSize: 17, lineHeight: 21, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
@@ -258,8 +258,8 @@ const styles = (p: Palette) =>
       justifyContent: 'center',
       gap: 8,
       // The Scan button takes its label's width; its sides stay narrow too, so that a long Open label
-      // (Ukrainian) keeps its room beside a long Scan label.
-      paddingHorizontal: 12,
+      // (Ukrainian, Sinhala) keeps its room beside a long Scan label.
+      paddingHorizontal: 10,
     },
     scanLabel: { color: p.accent, fontSize: 17, fontWeight: '700' },
     dim: { opacity: 0.85 },

@@ -24,7 +24,7 @@ const dict: Dictionary = {
   'home.missing': 'මෙම ගොනුව තවදුරටත් ලබා ගත නොහැක.',
   'home.noMatch': 'ඔබේ සෙවුමට ගැළපෙන ලේඛන නැත.',
   'home.rename': 'නම වෙනස් කරන්න',
-  'home.scan': 'ස්කෑන්',
+  'home.scan': 'ස්කෑන් කරන්න',
   'home.onePage': 'පිටු 1',
   'reader.loading': 'අරිමින්…',
   'reader.search': 'ලේඛනයේ සොයන්න',

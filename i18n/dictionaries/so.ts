@@ -115,7 +115,7 @@ const dict: Dictionary = {
   'tools.browse': 'Baadh faylasha',
   'tools.discard.title': 'Iska tuur isbeddellada?',
   'tools.discard.text': 'Isbeddelladaada dukumentigan way lumi doonaan.',
-  'tools.saveDevice': 'Ku keydi qalabka',
+  'tools.saveDevice': 'Ku keydi qalab',
   'tools.savedDevice': 'Waxaa lagu keydiyay galka aad dooratay.',
   'tools.error': 'Wax baa khaldamay. Fadlan isku day mar kale.',
   'tools.progress': 'Bogga {done} ee {total}',

@@ -22,15 +22,20 @@ const JOINED: readonly TKey[] = [
 const SIGNS: readonly [string, string, number][] = [
   ['\u0db4', '\u0dbb', 7], ['\u0dad', '\u0dbb', 2], ['\u0d9a', '\u0dbb', 2], ['\u0dc1', '\u0dbb', 1], ['\u0db6', '\u0dbb', 1], ['\u0dc1', '\u0dba', 3],
 ];
-// Verb labels and instructions, each a polite imperative (the Scan button beside Open names the action by the
-// loanword alone, for room); editing, conversion and compression are nouns of action.
+// Verb labels, each a polite imperative; editing, conversion and compression are nouns of action.
 const IMPERATIVES: readonly TKey[] = [
   'common.cancel', 'common.close', 'common.remove', 'common.save', 'common.delete', 'common.discard', 'home.open',
-  'home.rename', 'reader.goto', 'reader.go', 'reader.share', 'reader.open', 'reader.fitWidth', 'reader.fitPage',
+  'home.search', 'home.rename', 'home.scan', 'reader.search', 'settings.langSearch', 'reader.goto', 'reader.go', 'reader.share', 'reader.open', 'reader.fitWidth', 'reader.fitPage',
   'settings.resume', 'settings.clear', 'settings.checkUpdate', 'upd.button', 'scan.title', 'ocr.title', 'ocr.copy',
   'ocr.share', 'tools.choose', 'tools.browse', 'tools.saveDevice', 'tool.sign', 'tool.protect', 'edit.draw',
   'edit.highlight', 'edit.textPh', 'sign.title', 'pages.rotate', 'pages.delete', 'pages.earlier', 'pages.later',
   'sig.clear', 'prot.title', 'prot.pw2', 'prot.show', 'prot.start', 'prot.unlock',
+];
+// Texts that tell the user what to do: each holds a polite imperative that ends its sentence or the text.
+const INSTRUCTIONS: readonly TKey[] = [
+  'home.empty.text', 'reader.password.text', 'reader.password.wrong', 'settings.offline', 'upd.required', 'upd.banner',
+  'scan.empty', 'scan.noCamera', 'scan.error', 'ocr.failed', 'ocr.limit', 'rate.text', 'tools.error', 'edit.drawHint',
+  'edit.hint', 'edit.etextHint', 'sig.hint', 'prot.text', 'prot.short', 'prot.locked', 'img.empty',
 ];
 const ACTION_NOUNS: readonly TKey[] = [
   'tool.edit', 'tool.convert', 'tool.compress', 'edit.title', 'edit.etext', 'conv.title', 'comp.title', 'comp.start',
@@ -144,7 +149,8 @@ export default function rules(d: Dictionary): Problems {
     // Address: the polite you in 12 keys, polite imperatives, please where English has it.
     occurs(d, 'the polite you', /(?<![\p{L}\p{M}])ඔබ/u, { keys: 12 }),
     absent(d, 'a familiar or plural you', /(?<![\p{L}\p{M}])(?:ඔයා|උඹ|නුඹ|ඔබලා|තෝ(?![\p{L}\p{M}]))/u),
-    shaped(d, 'not a polite imperative', Object.fromEntries(IMPERATIVES.map((k) => [k, /න්න$/u]))),
+    shaped(d, 'not a polite imperative', { ...Object.fromEntries(IMPERATIVES.map((k) => [k, /න්න$/u])), 'scan.make': /න්න \(\{n\}\)$/u }),
+    present(d, 'an instruction without the polite imperative', /න්න(?:[.:]|$)/u, INSTRUCTIONS),
     shaped(d, 'not a noun of action', Object.fromEntries(ACTION_NOUNS.map((k) => [k, /[\u0d80-\u0dff]ය$/u]))),
     occurs(d, 'the word for please', 'කරුණාකර', { keys: PLEASE }),
 
