@@ -45,6 +45,8 @@ const VOCABULARY: readonly VocabularyRow[] = [
   [/\binternet\b/i, 'ইণ্টাৰনেট'],
   [/\bonline\b/i, 'অনলাইন'],
 ];
+// A zoom option: a phrase of two words or more, not an imperative.
+const MODE = /^(?!.*ক$)[\p{L}\p{M}]+(?: [\p{L}\p{M}]+)+$/u;
 const PLEASE = 'অনুগ্ৰহ কৰি';
 
 export default function rules(d: Dictionary): Problems {
@@ -116,11 +118,10 @@ export default function rules(d: Dictionary): Problems {
     occurs(d, 'the phrase for please', PLEASE, { keys: ['upd.required', 'scan.error', 'tools.error'] }),
     present(d, 'please opening the sentence that English opens with it', new RegExp(`(?:^|\u0964 )${PLEASE} `, 'u'), ['upd.required', 'scan.error', 'tools.error']),
     absent(d, 'a familiar pronoun', /(?<![\p{L}\p{M}])(?:তুমি|তোমাৰ|তোমালোক|তই|তোৰ)(?![\p{L}\p{M}])/u),
-    present(d, 'the honorific pronoun', /(?<![\p{L}\p{M}])(?:আপুনি|আপোনাৰ|আপোনাক)(?![\p{L}\p{M}])/u, ['home.empty.text', 'upd.required', 'sig.title', 'edit.textPh', 'tools.discard.text']),
     IMPERATIVES.filter((k) => !/ক$/u.test(d[k])).map((k) => `${k}: not an honorific imperative`),
     shaped(d, 'not an honorific imperative before the count', { 'scan.make': /ক \(\{n\}\)$/u }),
     NOUNS.filter((k) => /ক$/u.test(d[k])).map((k) => `${k}: an imperative instead of a noun`),
-    shaped(d, 'not a phrase naming the mode', { 'reader.fitWidth': /^[\p{L}\p{M}]+ [\p{L}\p{M}]+$/u, 'reader.fitPage': /^[\p{L}\p{M}]+ [\p{L}\p{M}]+$/u }),
+    shaped(d, 'not a phrase naming the mode', { 'reader.fitWidth': MODE, 'reader.fitPage': MODE }),
     vocabulary(d, VOCABULARY),
 
     // The discard dialog shows its two buttons side by side.

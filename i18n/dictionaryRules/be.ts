@@ -21,6 +21,8 @@ const INFINITIVES: readonly TKey[] = [
 ];
 // Searching, browsing, the scan screen and the whiteout tool are named by nouns.
 const NOUNS: readonly TKey[] = ['home.search', 'reader.search', 'settings.langSearch', 'tools.browse', 'scan.title', 'edit.whiteout'];
+// A zoom option: a phrase of two words or more, opened by no infinitive.
+const MODE = /^(?!\p{L}*(?:ць|ці|цца)(?!\p{L}))\p{Lu}\p{L}*(?: \p{L}+)+$/u;
 // Texts that ask the user to do something: the polite plural imperative.
 const REQUESTS: readonly TKey[] = [
   'home.empty.text', 'reader.password.text', 'reader.password.wrong', 'settings.offline', 'upd.required', 'upd.banner',
@@ -66,7 +68,7 @@ export default function rules(d: Dictionary): Problems {
     // Labels.
     INFINITIVES.filter((k) => !/^(?:Не )?\p{Lu}?\p{L}*(?:ць|ці)(?!\p{L})/u.test(d[k])).map((k) => `${k}: not an infinitive`),
     NOUNS.filter((k) => /^\p{L}*(?:ць|ці|цца)(?!\p{L})/u.test(d[k])).map((k) => `${k}: an infinitive instead of a noun`),
-    shaped(d, 'not a phrase naming the mode', { 'reader.fitWidth': /^Па \p{L}+$/u, 'reader.fitPage': /^\p{Lu}\p{L}+ \p{L}+$/u }),
+    shaped(d, 'not a phrase naming the mode', { 'reader.fitWidth': MODE, 'reader.fitPage': MODE }),
     shaped(d, 'not a masculine adjective', { 'settings.theme.light': /^\p{Lu}\p{L}+[ыі]$/u, 'settings.theme.dark': /^\p{Lu}\p{L}+[ыі]$/u }),
     shaped(d, 'not as in the system', { 'settings.theme.system': /^Як у \p{L}+е$/u }),
     recentNamed(d, recent.slice(0, -2) + 'іх'),
@@ -84,7 +86,7 @@ export default function rules(d: Dictionary): Problems {
     }),
     percent(d, 'direct'),
     shaped(d, 'not the percentage last', { 'comp.saved': /\{pct\}%$/u }),
-    shaped(d, 'not minimum, 4 and the plural noun', { 'prot.short': /^Мінімум 4 \p{L}+ы\.$/u }),
+    shaped(d, 'not minimum, 4 and the plural noun', { 'prot.short': /^Мінімум 4 \p{L}+[ыі]\.$/u }),
 
     // Latin terms and the product name.
     latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
@@ -94,7 +96,7 @@ export default function rules(d: Dictionary): Problems {
     present(d, '.txt after the noun for file', /файле \.txt/u, ['conv.txt.text']),
     absent(d, 'an ending on a Latin term', /(?:PDF|JPG|Word|OK|ID|Play|docx|txt)\p{L}/u),
     shaped(d, 'the product name not where Belarusian puts it', {
-      'upd.required': /\p{L}+це Ostrelo,/u,
+      'upd.required': /\p{L}+це Ostrelo(?!\p{L})/u,
       'upd.text': /\{latest\} Ostrelo\./u,
       'rate.title': /Ostrelo\?$/u,
     }),

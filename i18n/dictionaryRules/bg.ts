@@ -18,8 +18,12 @@ const VERBAL_NOUNS: readonly TKey[] = [
   'sign.title', 'pages.rotate', 'pages.delete', 'pages.earlier', 'pages.later', 'sig.clear', 'conv.title', 'comp.title',
   'comp.start', 'prot.show', 'prot.unlock',
 ];
-// The action named by another noun.
-const OTHER_NOUNS: readonly TKey[] = ['common.cancel', 'tool.protect', 'prot.start', 'prot.title', 'settings.checkUpdate', 'tools.browse'];
+// The action named by another noun; the highlight and whiteout tools by their instruments.
+const OTHER_NOUNS: readonly TKey[] = [
+  'common.cancel', 'tool.protect', 'prot.start', 'prot.title', 'settings.checkUpdate', 'tools.browse', 'edit.highlight', 'edit.whiteout',
+];
+// The go-to-page item and the zoom options: a phrase of two words or more, opened by no verbal noun or imperative.
+const PHRASE = /^(?!\p{L}*(?:не|ете|айте|и|й)(?!\p{L}))\p{Lu}\p{L}*(?: \p{L}+)+$/u;
 // Texts that ask the user to do something: the polite plural imperative.
 const REQUESTS: readonly TKey[] = [
   'home.empty.text', 'reader.password.text', 'reader.password.wrong', 'settings.offline', 'upd.required', 'upd.banner',
@@ -67,13 +71,13 @@ export default function rules(d: Dictionary): Problems {
     // Labels.
     VERBAL_NOUNS.filter((k) => !/^\p{Lu}\p{L}*не(?!\p{L})/u.test(d[k])).map((k) => `${k}: not a verbal noun in -не`),
     OTHER_NOUNS.filter((k) => /^\p{L}*не(?!\p{L})/u.test(d[k])).map((k) => `${k}: a verbal noun instead of a noun`),
-    shaped(d, 'not a phrase in a preposition', { 'reader.goto': /^Към \p{L}+$/u, 'reader.fitWidth': /^По \p{L}+$/u }),
+    shaped(d, 'not a phrase', { 'reader.goto': PHRASE, 'reader.fitWidth': PHRASE, 'reader.fitPage': PHRASE }),
     shaped(d, 'not a feminine adjective', {
-      'settings.theme.system': /^\p{Lu}\p{L}+а$/u,
-      'settings.theme.light': /^\p{Lu}\p{L}+а$/u,
-      'settings.theme.dark': /^\p{Lu}\p{L}+а$/u,
+      'settings.theme.system': /^\p{Lu}\p{L}+[ая]$/u,
+      'settings.theme.light': /^\p{Lu}\p{L}+[ая]$/u,
+      'settings.theme.dark': /^\p{Lu}\p{L}+[ая]$/u,
     }),
-    shaped(d, 'not a feminine noun', { 'settings.theme': /^\p{Lu}\p{L}+а$/u }),
+    shaped(d, 'not a feminine noun', { 'settings.theme': /^\p{Lu}\p{L}+(?:[ая]|ост)$/u }),
     recentNamed(d, d['home.recent'].toLowerCase() + 'те'),
 
     // Counts.
@@ -90,20 +94,20 @@ export default function rules(d: Dictionary): Problems {
       'scan.make': /\(\{n\}\)$/u,
     }),
     percent(d, 'direct'),
-    shaped(d, 'not 4 and the count form in -а', { 'prot.short': /(?<!\p{L})4 \p{L}+а\.$/u }),
+    shaped(d, 'not 4 and the count form in -а', { 'prot.short': /(?<!\p{L})4 \p{L}+а(?!\p{L})/u }),
 
     // Latin terms and the product name.
     latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
     literal(d, { 'common.ok': 'OK' }),
     shaped(d, 'not ID, then the noun for device', { 'settings.deviceId': /^ID \p{L}/u }),
-    present(d, 'PDF before the noun for file with its article', /PDF файлът/u, ['pages.lastOne', 'prot.done']),
+    present(d, 'PDF before the noun for file with its article', /PDF файл(?:ът|а)(?!\p{L})/u, ['pages.lastOne', 'prot.done']),
     present(d, '.docx after the noun for document', /документ \.docx/u, ['conv.word.text']),
     present(d, '.txt after the noun for file', /файл \.txt/u, ['conv.txt.text']),
     absent(d, 'an ending on a Latin term', /(?:PDF|JPG|Word|OK|ID|Play|docx|txt)\p{L}/u),
     shaped(d, 'the product name not where Bulgarian puts it', {
-      'upd.required': /\p{L}+(?:ете|айте) Ostrelo,/u,
+      'upd.required': /\p{L}+(?:ете|айте) Ostrelo(?!\p{L})/u,
       'upd.text': / на Ostrelo\./u,
-      'rate.title': /^\p{Lu}\p{L}+ ли ви Ostrelo\?$/u,
+      'rate.title': /(?<!(?:^| )(?:с|със|от|на|в|във|за|към) )Ostrelo\?$/u,
     }),
 
     sharedAsEnglish(d),

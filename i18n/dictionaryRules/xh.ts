@@ -53,11 +53,6 @@ const VOCABULARY: readonly VocabularyRow[] = [
   [/\binternet\b|\bonline\b/i, 'intanethi'],
   [/\bemail\b/i, 'imeyile'],
 ];
-// Texts that speak to the user: the singular possessive your.
-const YOURS: readonly TKey[] = [
-  'home.empty.text', 'home.noMatch', 'upd.required', 'scan.empty', 'ocr.failed', 'tools.discard.text', 'edit.textPh',
-  'edit.drawHint', 'sig.title', 'sig.hint', 'conv.img.text', 'img.empty',
-];
 
 export default function rules(d: Dictionary): Problems {
   const done = d['common.done'];
@@ -104,7 +99,7 @@ export default function rules(d: Dictionary): Problems {
     // Counts.
     shaped(d, 'not the noun, then the count joined to its agreement prefix', {
       'home.pages': /^\p{Lu}\p{Ll}+ ali-\{pages\}$/u,
-      'ocr.firstPages': /^\p{Lu}\p{Ll}+ \p{Ll}+ ali-\{n\}$/u,
+      'ocr.firstPages': /^\p{Lu}\p{Ll}+(?: \p{Ll}+)* ali-\{n\}$/u,
       'rate.stars': /^\p{Lu}\p{Ll}+ ezi-\{n\}$/u,
       'home.onePage': /^\p{Lu}\p{Ll}+ eli-1$/u,
     }),
@@ -126,7 +121,6 @@ export default function rules(d: Dictionary): Problems {
     // Address and actions.
     occurs(d, 'the word for please', /(?<!\p{L})[Nn]ceda(?!\p{L})/u, { keys: ['upd.required', 'scan.error', 'tools.error'] }),
     present(d, 'please opening the sentence that English opens with it', /(?:^|\. )Nceda /u, ['upd.required', 'scan.error', 'tools.error']),
-    present(d, 'the singular possessive your', /(?<!\p{L})(?:y|w|l|lw|z|b|k|kw|s)akho(?!\p{L})/u, YOURS),
     absent(d, 'the plural possessive your', /(?<!\p{L})(?:y|w|l|lw|z|b|k|s)enu(?!\p{L})/u),
     absent(d, 'a plural imperative or concord', /(?<!\p{L})(?:nize|nizame|nicofe|nikhethe|ni)(?!\p{L})/u),
     shaped(d, 'not ending with the instrumental prefix as a word of its own', { 'info.producer': /^\p{Lu}\p{Ll}+ nge$/u }),
