@@ -129,7 +129,7 @@ describe.each(CODES)('the interface in %s', (code) => {
   const d: Dictionary = DICTIONARIES[code]!();
   const rtl = LANGUAGES.find((l) => l.code === code)?.rtl === true;
 
-  test('shows its own texts on Home, in the Reader with a real search counter, and in Settings', async () => {
+  test('shows its own texts on Home, in the Reader with a real search counter, on a tool result and in Settings', async () => {
     const { page, errors } = await openIn(code);
 
     // Home, drawn in the stored language from the first frame, mirrored for a right-to-left language.
@@ -167,6 +167,19 @@ describe.each(CODES)('the interface in %s', (code) => {
     await page.getByRole('button', { name: d['common.back'], exact: true }).click();
     await page.getByRole('button', { name: d['common.back'], exact: true }).click();
     await page.getByText(d['home.recent'].toLocaleUpperCase(code), { exact: true }).waitFor();
+
+    // A tool run on it, to the result card, whose two buttons share half a phone's width each.
+    await page.getByRole('button', { name: d['tool.convert'], exact: true }).first().click();
+    const choose = page.getByText(d['tools.choose'], { exact: true });
+    await choose.waitFor();
+    await choose.locator('xpath=ancestor::div[.//*[@role="button"]][1]').getByRole('button', { name: 'Harbor Notes', exact: true }).click();
+    await page.getByRole('button', { name: d['conv.txt'], exact: true }).click();
+    await page.getByRole('button', { name: d['tools.saveDevice'], exact: true }).waitFor();
+    await page.getByRole('button', { name: d['reader.share'], exact: true }).waitFor();
+    await shot(page, `lang-${code}-result`);
+    expect(await cutTexts(page)).toEqual([]);
+    await page.getByRole('button', { name: d['common.back'], exact: true }).click();
+    await open.waitFor();
     await page.getByRole('button', { name: d['settings.title'], exact: true }).click();
     await page.getByRole('heading', { name: d['settings.title'], exact: true }).waitFor();
     const language = page.getByRole('button', { name: d['settings.language'] });

@@ -101,7 +101,8 @@ const kitStyles = (p: Palette) => ({
     action: {
       flex: 1,
       minWidth: 0,
-      height: 50,
+      minHeight: 50,
+      paddingVertical: 6,
       borderRadius: 14,
       backgroundColor: p.card,
       borderWidth: 1,
@@ -112,7 +113,7 @@ const kitStyles = (p: Palette) => ({
       gap: 8,
       paddingHorizontal: 10,
     },
-    actionText: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: p.fg },
+    actionText: { flexShrink: 1, fontSize: 15, lineHeight: 19, fontWeight: '600', color: p.fg, textAlign: 'center' },
     saved: { fontSize: 14, color: p.mute, textAlign: 'center' },
     docRow: { flexDirection: 'row', alignItems: 'center', gap: 14, backgroundColor: p.card, borderRadius: 16, padding: 14 },
     pageBadge: {
@@ -308,6 +309,7 @@ export function ResultCard({
           <Text style={s.primaryText}>{t('reader.open')}</Text>
         </Pressable>
       ) : null}
+      {/* Half a phone's width each: a label that needs it takes a second line rather than an ellipsis. */}
       <View style={s.actions}>
         <Pressable
           onPress={share}
@@ -316,7 +318,7 @@ export function ResultCard({
           style={({ pressed }) => [s.action, pressed && s.pressed]}
         >
           <Icon name="share" size={20} color={p.fg} />
-          <Text style={s.actionText} numberOfLines={1}>
+          <Text style={s.actionText} numberOfLines={2}>
             {t('reader.share')}
           </Text>
         </Pressable>
@@ -328,7 +330,7 @@ export function ResultCard({
             style={({ pressed }) => [s.action, pressed && s.pressed]}
           >
             <Icon name={saved ? 'check' : 'download'} size={20} color={saved ? p.accent : p.fg} />
-            <Text style={s.actionText} numberOfLines={1}>
+            <Text style={s.actionText} numberOfLines={2}>
               {t('tools.saveDevice')}
             </Text>
           </Pressable>
