@@ -533,6 +533,11 @@ describe('shipped dictionaries', () => {
     ['bg', 'the go-to-page item as a singular imperative', 'reader.goto', () => 'Отиди на страница', 'reader.goto: not a phrase'],
     ['be', 'a zoom option as an infinitive', 'reader.fitWidth', () => 'Падагнаць па шырыні', 'reader.fitWidth: not a phrase naming the mode'],
     ['as', 'a zoom option as an imperative', 'reader.fitPage', () => 'গোটেই পৃষ্ঠা দেখুৱাওক', 'reader.fitPage: not a phrase naming the mode'],
+    ['sk', 'the positive adjective for the saving', 'comp.saved', (s) => s.replace('men\u0161\u00ed', 'mal\u00fd'), 'comp.saved: not by, the percentage and a comparative'],
+    ['hr', 'an infinitive on a button', 'common.save', () => 'Spremiti', 'common.save: not an informal imperative'],
+    ['hr', 'an infinitive for a t-stem imperative', 'tool.protect', () => 'Za\u0161tititi', 'tool.protect: not an informal imperative'],
+    ['ka', 'the consonant-stem instrumental on the name', 'home.empty.text', (s) => s.replace('Ostrelo-\u10d7\u10d8', 'Ostrelo-\u10d8\u10d7'), 'the instrumental Ostrelo-\u10d7\u10d8 ending the quoted label: missing from home.empty.text'],
+    ['ka', 'the consonant-stem genitive on the name', 'upd.text', (s) => s.replace('Ostrelo-\u10e1', 'Ostrelo-\u10d8\u10e1'), 'the genitive Ostrelo-\u10e1: missing from upd.text'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -659,8 +664,8 @@ describe('filled texts', () => {
     ['hr', 'comp.saved', { pct: 42 }, /^42 % \p{L}+$/u],
     ['ka', 'home.pageOf', { page: 3, pages: 10 }, /^\u10d2\u10d5\u10d4\u10e0\u10d3\u10d8 3 \/ 10$/u],
     ['ka', 'comp.saved', { pct: 40 }, /^40%-\u10d8\u10d7 /u],
-    ['ka', 'home.empty.text', {}, /\u201e[^\u201c]* Ostrelo-\u10d8\u10d7\u201c/u],
-    ['ka', 'upd.text', { latest: '2.1', current: '2.0' }, /(?<!\S)Ostrelo-\u10d8\u10e1 [^0-9]*2\.1[^0-9]*2\.0\.$/u],
+    ['ka', 'home.empty.text', {}, /\u201e[^\u201c]* Ostrelo-\u10d7\u10d8\u201c/u],
+    ['ka', 'upd.text', { latest: '2.1', current: '2.0' }, /(?<!\S)Ostrelo-\u10e1 [^0-9]*2\.1[^0-9]*2\.0\.$/u],
     ['ka', 'upd.required', { current: '1.9' }, /\(1\.9\)[^-]* Ostrelo[, ]/u],
     ['ka', 'rate.title', {}, / Ostrelo\?$/u],
     ['hy', 'home.remove.text', { name: 'Report' }, /^\u00abReport\u00bb-\u0568 /u],

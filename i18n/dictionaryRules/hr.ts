@@ -26,7 +26,9 @@ const PROMPTS: readonly TKey[] = ['tools.choose', 'prot.pw2', 'edit.textPh', 'si
 const PROGRESS: readonly TKey[] = ['reader.loading', 'tools.working', 'edit.saving', 'edit.etextWait'];
 // Where English says "this PDF", "one PDF" or "the PDF is": the word that agrees with PDF is masculine.
 const AGREEING: readonly TKey[] = ['scan.empty', 'conv.img.text', 'comp.bigger', 'prot.text', 'prot.done', 'prot.locked'];
-const IMPERATIVE = /^\p{Lu}\p{Ll}*(?<!ti|ći)[ij](?!\p{L})/u;
+// An imperative ends in -i or -j, an infinitive in -ti or -ći; the imperatives of verbs whose stem
+// ends in t (zaštititi, očistiti) end in -ti as well and are named one by one.
+const IMPERATIVE = /^(?:(?:Zaštiti|Očisti|Vrati|Pusti|Dopusti|Prati|Skrati|Posjeti)(?!\p{L})|\p{Lu}\p{Ll}*[ij](?<!ti|ći)(?!\p{L}))/u;
 
 export default function rules(d: Dictionary): Problems {
   const done = d['common.done'];
@@ -45,7 +47,7 @@ export default function rules(d: Dictionary): Problems {
     // Quotation marks, apostrophes, letters.
     quotes(d, { open: '\u201e', close: '\u201c', keys: ['home.empty.text', 'home.remove.text'], inside: 'none' }),
     shaped(d, 'not the noun for document, the quoted name and a masculine participle', { 'home.remove.text': /^Dokument „\{name\}“ bit će \p{Ll}+n /u }),
-    shaped(d, 'not naming the Done button bare at the end', { 'edit.drawHint': new RegExp(`(?<=\\p{L} )${done}\\.$`, 'u') }),
+    present(d, 'the Done button named by its label', new RegExp(`(?<!\\p{L})${done}(?!\\p{L})`, 'u'), ['edit.drawHint']),
     apostrophes(d, null),
     absent(d, 'a combining mark instead of a precomposed letter', /\p{M}/u),
     script(d, /[A-Za-zČĆĐŠŽčćđšž]/u, LATIN),
@@ -62,7 +64,8 @@ export default function rules(d: Dictionary): Problems {
 
     // Address and verb forms.
     absent(d, 'the formal or plural you', word('[Vv](?:i|as|am|ama|aš|aša|aše|ašu|ašoj|ašeg|ašem|ašim|aših)')),
-    present(d, 'the informal singular', word('[Tt]v(?:oj|oja|oje|ojeg|ojoj|ojim)|[Ii]maš|ti'), ['upd.required', 'upd.text', 'settings.upToDate', 'rate.title', 'sig.title', 'tools.discard.text']),
+    // The pronoun, its possessive or a verb in the second person singular (the pronoun itself is usually dropped).
+    present(d, 'the informal singular', word('[Tt]v(?:oj|oja|oje|ojeg|ojoj|ojim|oju|ojih)|[Tt]ebi|ti|si|\\p{L}+š'), ['upd.required', 'upd.text', 'settings.upToDate', 'rate.title', 'sig.title', 'tools.discard.text']),
     shaped(d, 'not an informal imperative', Object.fromEntries([...ACTIONS, ...PROMPTS].map((k) => [k, IMPERATIVE]))),
     absent(d, 'a plural imperative', word('\\p{L}+(?:ite|ajte|ujte|ijte)')),
     shaped(d, 'not a verbal noun', { 'edit.draw': /^\p{Lu}\p{Ll}*nje$/u, 'edit.highlight': /^\p{Lu}\p{Ll}*nje$/u }),

@@ -55,8 +55,9 @@ export default function rules(d: Dictionary): Problems {
     nameAlone(d, ['home.empty.text', 'upd.text']),
     nameQuoted(d, '\u201e', '\u201c'),
     nameAffix(d, 'home.empty.text', 'suffix', '-'),
-    present(d, 'the instrumental Ostrelo-ით ending the quoted label', /„[^“]* Ostrelo-ით“/u, ['home.empty.text']),
-    present(d, 'the genitive Ostrelo-ის', word('Ostrelo-ის'), ['upd.text']),
+    // The name ends in a vowel, so it takes the instrumental -თი and the genitive -ს, as რადიოთი and რადიოს.
+    present(d, 'the instrumental Ostrelo-თი ending the quoted label', /„[^“]* Ostrelo-თი“/u, ['home.empty.text']),
+    present(d, 'the genitive Ostrelo-ს', word('Ostrelo-ს'), ['upd.text']),
 
     // Quotation marks, apostrophes, letters.
     quotes(d, { open: '\u201e', close: '\u201c', keys: ['home.empty.text', 'home.remove.text', 'edit.drawHint'], inside: 'none' }),
@@ -104,7 +105,6 @@ export default function rules(d: Dictionary): Problems {
       'ocr.allPages': 'ყველა გვერდი ({n})',
       'ocr.firstPages': 'პირველი {n} გვერდი',
       'ocr.fromHere': 'გვერდები {from}–{to}',
-      'comp.saved': '{pct}%-ით მცირე',
     }),
     shaped(d, 'not the page noun and the two numbers joined by a spaced slash', {
       'home.pageOf': /^გვერდი \{page\} \/ \{pages\}$/u,
@@ -118,6 +118,7 @@ export default function rules(d: Dictionary): Problems {
       'scan.make': /^PDF-ის \p{L}+ \(\{n\}\)$/u,
     }),
     percent(d, 'direct'),
+    shaped(d, 'not the instrumental after the percent sign and the adjective for small', { 'comp.saved': /^\{pct\}%-ით (?:მცირე|პატარა)$/u }),
     present(d, 'the digit 4 and its noun', /(?<!\d)4 \p{L}/u, ['prot.short']),
 
     // The recent list named by its own label, in the plural with from.

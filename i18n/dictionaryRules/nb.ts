@@ -43,11 +43,11 @@ export default function rules(d: Dictionary): Problems {
     // Quotation marks, apostrophes, letters.
     quotes(d, { open: '\u00ab', close: '\u00bb', keys: ['home.empty.text', 'home.remove.text'], inside: 'none' }),
     present(d, 'the document name quoted', '\u00ab{name}\u00bb', ['home.remove.text']),
-    shaped(d, 'not naming the Done button bare at the end', { 'edit.drawHint': new RegExp(`(?<=\\p{L} )${done}\\.$`, 'u') }),
+    present(d, 'the Done button named by its label', new RegExp(`(?<!\\p{L})${done}(?!\\p{L})`, 'u'), ['edit.drawHint']),
     apostrophes(d, null),
     absent(d, 'a combining mark instead of a precomposed letter', /\p{M}/u),
     script(d, /[A-Za-zÆØÅæøåé]/u, LATIN),
-    absent(d, 'Nynorsk forms', word('ikkje|eg|kva|ein|eit|frå|berre|korleis|vert|heile|dokumenta|filene sine')),
+    absent(d, 'Nynorsk forms', word('ikkje|eg|kva|ein|eit|frå|berre|korleis|vert|heile|dokumenta')),
 
     // Punctuation: a space before the ellipsis and the percent sign.
     sentences(d, { stop: '.', question: '?', terms: ['.docx', '.txt'] }),

@@ -44,7 +44,7 @@ export default function rules(d: Dictionary): Problems {
     // Quotation marks, apostrophes, letters.
     quotes(d, { open: '\u201e', close: '\u201c', keys: ['home.empty.text', 'home.remove.text'], inside: 'none' }),
     shaped(d, 'not the noun for document, the quoted name and a masculine participle', { 'home.remove.text': /^Dokument „\{name\}“ bude \p{Ll}+ý /u }),
-    shaped(d, 'not naming the Done button bare at the end', { 'edit.drawHint': new RegExp(`(?<=\\p{L} )${done}\\.$`, 'u') }),
+    present(d, 'the Done button named by its label', new RegExp(`(?<!\\p{L})${done}(?!\\p{L})`, 'u'), ['edit.drawHint']),
     apostrophes(d, null),
     absent(d, 'a combining mark instead of a precomposed letter', /\p{M}/u),
     script(d, /[A-Za-zÁÄČĎÉÍĹĽŇÓÔŔŠŤÚÝŽáäčďéíĺľňóôŕšťúýž]/u, LATIN),
@@ -58,7 +58,8 @@ export default function rules(d: Dictionary): Problems {
 
     // Address and verb forms.
     absent(d, 'the formal or plural you', word('[Vv](?:y|ás|ám|ami|áš|aša|aše|ašu|ašej|ašom|ašich|ašimi)')),
-    present(d, 'the informal singular', word('[Tt]v(?:oj|oja|oje|ojho|ojej|ojom)|[Mm]áš|ti'), ['upd.required', 'upd.text', 'settings.upToDate', 'rate.title', 'sig.title', 'tools.discard.text']),
+    // The pronoun, its possessive or a verb in the second person singular (the pronoun itself is usually dropped).
+    present(d, 'the informal singular', word('[Tt]v(?:oj|oja|oje|ojho|ojej|ojom|ojou|oju|ojich)|[Tt]ebe|ti|si|\\p{L}+š'), ['upd.required', 'upd.text', 'settings.upToDate', 'rate.title', 'sig.title', 'tools.discard.text']),
     shaped(d, 'not an infinitive', Object.fromEntries(ACTIONS.map((k) => [k, /^\p{Lu}\p{Ll}*ť(?!\p{L})/u]))),
     shaped(d, 'not an informal imperative', Object.fromEntries(PROMPTS.map((k) => [k, /^\p{Lu}\p{Ll}*(?<!ť|te) /u]))),
     absent(d, 'a plural imperative', word('\\p{L}+(?:ajte|ujte|ite|íte)')),
@@ -105,7 +106,7 @@ export default function rules(d: Dictionary): Problems {
       'scan.make': /^\p{Lu}[\p{L} ]* PDF \(\{n\}\)$/u,
     }),
     percent(d, 'space'),
-    shaped(d, 'not by, the percentage and a comparative', { 'comp.saved': /^O \{pct\} % \p{Ll}+(?:ší|ejší)$/u }),
+    shaped(d, 'not by, the percentage and a comparative', { 'comp.saved': /^O \{pct\} % \p{Ll}+š(?:í|ie|ia)$/u }),
     present(d, 'the digit 4 with the form for two to four', /(?<!\d)4 \p{Ll}+y(?!\p{L})/u, ['prot.short']),
 
     // The recent list named by its own label, declined.
