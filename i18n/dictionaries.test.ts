@@ -51,7 +51,8 @@ function dictionaryProblems(dict: Record<string, unknown>, allow: Allowances = {
     if (reference !== undefined && placeholders(text).sort().join() !== placeholders(reference).sort().join()) {
       problems.push(`${k}: placeholders differ from English`);
     }
-    if (NAME_KEYS.includes(k as TKey) ? !text.includes(NAME) : text.includes(NAME)) {
+    const named = [NAME, ...(allow.nameStems ?? [])].some((form) => text.includes(form));
+    if (NAME_KEYS.includes(k as TKey) ? !named : named) {
       problems.push(`${k}: ${NAME_KEYS.includes(k as TKey) ? 'lacks' : 'holds'} ${NAME}`);
     }
   }
@@ -107,6 +108,7 @@ describe('dictionary check', () => {
     ['a spoilt placeholder', (d) => (d['settings.version'] = 'Version {v} {'), 'settings.version: stray brace'],
     ['a translated product name', (d) => (d['rate.title'] = 'Enjoying it?'), 'rate.title: lacks Ostrelo'],
     ['the product name in a sixth key', (d) => (d['settings.about'] = 'About Ostrelo'), 'settings.about: holds Ostrelo'],
+    ['a stem of the name in a sixth key', (d) => (d['settings.about'] = 'About Ostrelót'), 'settings.about: holds Ostrelo', { nameStems: ['Ostreló'] }],
     ['a draw hint naming another button', (d) => (d['common.done'] = 'Finish'), 'edit.drawHint does not name the common.done button'],
     ['three full stops', (d) => (d['edit.saving'] = 'Saving...'), 'edit.saving: three full stops instead of an ellipsis'],
     ['a hyphen in the page range', (d) => (d['ocr.fromHere'] = 'Pages {from}-{to}'), 'ocr.fromHere: range not joined by an en dash'],
@@ -133,6 +135,7 @@ describe('dictionary check', () => {
     ['the zero-width non-joiner of a language that writes it', { 'home.scan': 'Sc\u200can' }, { zeroWidth: '\u200c' }],
     ['a digit of the language’s own script', { 'prot.short': 'Use at least \u06f4 characters.' }, { digits: '\u06f4' }],
     ['a range joined by a word', { 'ocr.fromHere': 'Pages {from} à {to}' }, { rangeWord: true }],
+    ['the name with a lengthened vowel before its ending', { 'upd.required': 'Your version ({current}) is out of date. Please update Ostrelót.' }, { nameStems: ['Ostreló'] }],
   ])('accepts %s', (_label, changed, allow) => {
     expect(dictionaryProblems({ ...en, ...changed }, allow)).toEqual([]);
   });
@@ -465,7 +468,8 @@ describe('shipped dictionaries', () => {
     ['hy', 'a Latin colon for the Armenian one', 'prot.text', (s) => s.replace('\u2024', ':'), 'Latin question mark, colon, semicolon or exclamation mark: in prot.text'],
     ['hy', 'the consonant article on PDF before a vowel', 'comp.bigger', (s) => s.replace('PDF-\u0576', 'PDF-\u0568'), 'PDF-\u0568 before a vowel or PDF-\u0576 before a consonant: in comp.bigger'],
     ['hy', 'the recent list named by its title', 'home.remove.text', (s) => s.replace('\u057e\u0565\u0580\u057b\u056b\u0576\u0576\u0565\u0580\u056b\u0581', '\u054e\u0565\u0580\u057b\u056b\u0576\u0576\u0565\u0580\u0568'), 'the recent list as "\u057e\u0565\u0580\u057b\u056b\u0576\u0576\u0565\u0580\u056b\u0581": missing from home.remove.text'],
-    ['lo', 'a space between the words of a phrase', 'home.missing', (s) => s.replace('\u0ec4\u0e9f\u0ea5\u0ecc\u0e99\u0eb5\u0ec9', '\u0ec4\u0e9f\u0ea5\u0ecc \u0e99\u0eb5\u0ec9'), 'home.missing: a space between Lao words inside a phrase'],
+    ['lo', 'a space between the words of a label', 'home.search', (s) => s.replace('\u0ec0\u0ead\u0e81', ' \u0ec0\u0ead\u0e81'), 'home.search: a space between Lao words inside a phrase'],
+    ['lo', 'the words of a sentence spaced apart', 'home.missing', (s) => s.replace('\u0ec4\u0e9f\u0ea5\u0ecc\u0e99\u0eb5\u0ec9\u0e9a\u0ecd\u0ec8\u0ea1\u0eb5', '\u0ec4\u0e9f\u0ea5\u0ecc \u0e99\u0eb5\u0ec9 \u0e9a\u0ecd\u0ec8\u0ea1\u0eb5'), 'home.missing: Lao words spaced apart inside a clause'],
     ['lo', 'or run into its neighbours', 'reader.error.invalid', (s) => s.replace(' \u0eab\u0ebc\u0eb7 ', '\u0eab\u0ebc\u0eb7'), 'or or and without a space on each side: in reader.error.invalid'],
     ['lo', 'file without the cancellation mark', 'info.file', (s) => s.replace('\u0ecc', ''), 'file or highlight without the cancellation mark: in info.file'],
     ['lo', 'please before a bare instruction', 'reader.password.wrong', (s) => s.replace('\u0ea5\u0ead\u0e87', '\u0e81\u0eb0\u0ea5\u0eb8\u0e99\u0eb2\u0ea5\u0ead\u0e87'), 'please: also in reader.password.wrong'],
@@ -476,7 +480,7 @@ describe('shipped dictionaries', () => {
     ['ro', 'the article glued to PDF', 'prot.done', (s) => s.replace('PDF-ul', 'PDFul'), 'an ending on PDF other than -ul: in prot.done'],
     ['ro', '\u00ee inside a word, as the old spelling wrote it', 'upd.later', (s) => s.replace('\u00e2', '\u00ee'), '\u00ee inside a word: in upd.later'],
     ['hu', 'a tilde for the double acute', 'info.author', (s) => s.replace('\u0151', '\u00f5'), '\u00f5, \u00f4, \u00fb or another stand-in for the double acute: in info.author'],
-    ['hu', 'the accusative on the name after a hyphen', 'upd.required', (s) => s.replace('Ostrelot', 'Ostrelo-t'), 'the name with a hyphen or a changed vowel: in upd.required'],
+    ['hu', 'the accusative on the name after a hyphen', 'upd.required', (s) => s.replace('Ostrel\u00f3t', 'Ostrelo-t'), 'the name with a hyphen: in upd.required'],
     ['hu', 'an imperative on a button', 'common.save', () => 'Mentsd', 'common.save: not a verbal noun'],
     ['hu', 'the search counter without spaces round the slash', 'reader.results', (s) => s.replace(/ /g, ''), 'reader.results: "{current}/{total}" instead of "{current} / {total}"'],
     ['hu', 'the article without its other form', 'home.remove.text', (s) => s.replace('A(z)', 'A'), 'home.remove.text: not the article A(z) before the quoted document name'],
@@ -538,6 +542,10 @@ describe('shipped dictionaries', () => {
     ['hr', 'an infinitive for a t-stem imperative', 'tool.protect', () => 'Za\u0161tititi', 'tool.protect: not an informal imperative'],
     ['ka', 'the consonant-stem instrumental on the name', 'home.empty.text', (s) => s.replace('Ostrelo-\u10d7\u10d8', 'Ostrelo-\u10d8\u10d7'), 'the instrumental Ostrelo-\u10d7\u10d8 ending the quoted label: missing from home.empty.text'],
     ['ka', 'the consonant-stem genitive on the name', 'upd.text', (s) => s.replace('Ostrelo-\u10e1', 'Ostrelo-\u10d8\u10e1'), 'the genitive Ostrelo-\u10e1: missing from upd.text'],
+    ['hy', 'the article after a consonant on the name', 'rate.title', (s) => s.replace('Ostrelo-\u0576', 'Ostrelo-\u0568'), 'the article after a consonant on the name, which ends in a vowel: in rate.title'],
+    ['hy', 'the plural you in lower case', 'home.noMatch', (s) => s.replace('\u0541\u0565\u0580', '\u0571\u0565\u0580'), 'the plural you in lower case: in home.noMatch'],
+    ['hu', 'the article a before the name, which begins with a vowel', 'rate.title', (s) => s.replace('az Ostrelo', 'a Ostrelo'), 'the article a before the name: in rate.title'],
+    ['hu', 'the accusative on the name with its vowel short', 'upd.required', (s) => s.replace('Ostrel\u00f3t', 'Ostrelot'), 'an ending on the name without its long vowel, or the long vowel without the accusative: in upd.required'],
   ])('%s: its own rules find %s', (code, _label, key, spoil, problem) => {
     const d = dictOf(code);
     const spoilt = { ...d, [key]: spoil(d[key]) };
@@ -676,7 +684,7 @@ describe('filled texts', () => {
     ['ro', 'home.onePage', { pages: 1 }, /^o \p{L}+$/u],
     ['hu', 'home.pageOf', { page: 3, pages: 10 }, /^3\. oldal \/ 10$/u],
     ['hu', 'ocr.fromHere', { from: 1, to: 20 }, /^1\u201320\. oldal$/u],
-    ['hu', 'upd.required', { current: '1.0' }, /\(1\.0\) .* a Ostrelot, /u],
+    ['hu', 'upd.required', { current: '1.0' }, /\(1\.0\) .* az Ostrelót, /u],
     ['xh', 'home.pages', { pages: 5 }, /^\S+ ali-5$/u],
     ['xh', 'upd.text', { latest: '2.1', current: '2.0' }, /^\S+ 2\.1 ye-Ostrelo [^.]*\. Une-2\.0\.$/u],
     ['as', 'reader.results', { current: 2, total: 7 }, /^2 \/ 7$/u],

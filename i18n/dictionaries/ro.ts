@@ -144,7 +144,7 @@ const dict: Dictionary = {
   'edit.saving': 'Se salvează…',
   'edit.etext': 'Editează textul',
   'edit.etextHint': 'Atinge un rând de text ca să-l modifici. Restul paginii rămâne neschimbat.',
-  'edit.etextNone': 'Această pagină nu are text care poate fi editat.',
+  'edit.etextNone': 'Această pagină nu are text care să poată fi editat.',
   'edit.etextGlyphs': 'Unele dintre aceste caractere nu pot fi scrise cu fonturile disponibile.',
   'edit.etextWait': 'Se pregătește editarea textului…',
   'sign.title': 'Semnează PDF',

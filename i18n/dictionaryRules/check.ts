@@ -15,6 +15,11 @@ export interface LanguageRules {
   readonly digits?: string;
   /** "ocr.fromHere" joins the two pages with a word instead of an en dash. */
   readonly rangeWord?: boolean;
+  /**
+   * Stems the language's grammar makes of the product name before an ending (its final vowel
+   * lengthened), which stand for the name where they occur; their use is a rule of its own.
+   */
+  readonly nameStems?: readonly string[];
 }
 
 export const KEYS = Object.keys(en) as TKey[];

@@ -48,14 +48,15 @@ export default function rules(d: Dictionary): Problems {
   return all(
     placeholderOrder(d),
 
-    // The product name in Latin letters, each ending after a hyphen.
+    // The product name in Latin letters, each ending after a hyphen; it ends in a vowel, so its article is -ն.
     nameQuoted(d, '\u00ab', '\u00bb'),
     present(d, 'the instrumental name ending the quoted label', `Ostrelo-ով\u00bb${STOP}`, ['home.empty.text']),
-    present(d, 'the definite name as the object, before a comma', 'Ostrelo-ը,', ['upd.required']),
+    present(d, 'the definite name as the object, before a comma', 'Ostrelo-ն,', ['upd.required']),
     present(d, 'the genitive name before the latest version', 'Ostrelo-ի {latest}', ['upd.text']),
-    shaped(d, 'not ending with the definite name', { 'rate.title': /(?<= )Ostrelo-ը$/u }),
+    shaped(d, 'not ending with the definite name', { 'rate.title': /(?<= )Ostrelo-ն$/u }),
     absent(d, 'the name without a hyphen before its ending', /Ostrelo(?!-|$)/u),
-    absent(d, 'the name without its ending', /Ostrelo-(?!ով|ը|ի)/u),
+    absent(d, 'the name without its ending', /Ostrelo-(?!ով|ն|ի)/u),
+    absent(d, 'the article after a consonant on the name, which ends in a vowel', 'Ostrelo-ը'),
 
     quotes(d, { open: '\u00ab', close: '\u00bb', keys: ['home.empty.text', 'home.remove.text', 'edit.drawHint'], inside: 'none' }),
     present(d, 'the document name quoted, with the article after the mark', '\u00ab{name}\u00bb-ը', ['home.remove.text']),
@@ -76,9 +77,9 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'the question mark not after a vowel', new RegExp(`(?<!${VOWEL})${QUESTION}`, 'u')),
     absent(d, 'the question mark at the end', new RegExp(`${QUESTION}\\P{L}*$`, 'u')),
     shaped(d, 'not asking with the mark on the opening infinitive', {
-      'home.remove.title': new RegExp(`^\\p{Lu}\\p{Ll}*ե${QUESTION}լ [\\p{L} ]+$`, 'u'),
-      'tools.discard.title': new RegExp(`^\\p{Lu}\\p{Ll}*ե${QUESTION}լ [\\p{L} ]+$`, 'u'),
-      'settings.clear.text': new RegExp(`^\\p{Lu}\\p{Ll}*ե${QUESTION}լ [^${STOP}]+${STOP} [^${STOP}]+${STOP}$`, 'u'),
+      'home.remove.title': new RegExp(`^\\p{Lu}\\p{Ll}*[եա]${QUESTION}լ [\\p{L} ]+$`, 'u'),
+      'tools.discard.title': new RegExp(`^\\p{Lu}\\p{Ll}*[եա]${QUESTION}լ [\\p{L} ]+$`, 'u'),
+      'settings.clear.text': new RegExp(`^\\p{Lu}\\p{Ll}*[եա]${QUESTION}լ [^${STOP}]+${STOP} [^${STOP}]+${STOP}$`, 'u'),
       'rate.title': new RegExp(`^\\p{L}+ \\p{L}*ո${QUESTION}ւ\\p{L}* `, 'u'),
     }),
     occurs(d, 'the Armenian comma', PAUSE, { times: 12, keys: PAUSED }),
@@ -128,7 +129,9 @@ export default function rules(d: Dictionary): Problems {
 
     // The polite plural; infinitives on buttons; the Done button says it is ready.
     absent(d, 'the familiar you', /(?<!\p{L})(?:[Դդ]ու|[Քք]ո|[Քք]եզ|[Քք]ու)(?!\p{L})/u),
-    present(d, 'the polite pronoun', POLITE, ['home.empty.text', 'home.noMatch', 'settings.upToDate', 'upd.required', 'upd.text', 'rate.title', 'sig.title', 'ocr.limit']),
+    // The verb carries the person, so a pronoun stands only where the sentence wants one; when it does, it is
+    // the capitalised polite one, as the lower-case plural addresses several people.
+    absent(d, 'the plural you in lower case', /(?<!\p{L})(?:դուք|ձեր|ձեզ|ձեզնից)(?!\p{L})/u),
     present(d, 'the polite imperative', /\p{L}եք(?!\p{L})/u, INSTRUCTIONS),
     absent(d, 'a familiar imperative', /(?<!\p{L})(?:Ընտրիր|Բացիր|Հպիր|Փորձիր|Մուտքագրիր|Նկարիր|Օգտագործիր|Ստորագրիր|Քաշիր|Պահիր|Ստուգիր)(?!\p{L})/u),
     shaped(d, 'not an infinitive', Object.fromEntries(ACTIONS.map((k) => [k, /(?<!\p{L})\p{L}+(?:ել|ալ)(?!\p{L})/u]))),

@@ -143,7 +143,7 @@ export const RULES: Readonly<Partial<Record<string, LanguageRules>>> = {
   hy: { check: hy },
   lo: { check: lo },
   ro: { check: ro },
-  hu: { check: hu },
+  hu: { check: hu, nameStems: ['Ostreló'] },
   xh: { check: xh },
   as: { check: assamese },
   be: { check: be },

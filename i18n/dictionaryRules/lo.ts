@@ -1,7 +1,7 @@
-import type { Dictionary, TKey } from '../en';
+import { en, type Dictionary, type TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, KEYS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  placeholderOrder, present, quotes, recentNamed, script, sentences, shaped, sharedAsEnglish, spaceAfter, vocabulary,
+  absent, all, apostrophes, countIn, equalTexts, equalToEnglish, KEYS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
+  PLACEHOLDER, placeholderOrder, present, quotes, recentNamed, script, sentences, shaped, sharedAsEnglish, spaceAfter, vocabulary,
   type Problems,
 } from './check';
 
@@ -20,16 +20,25 @@ const ASKING: readonly TKey[] = ['home.remove.title', 'tools.discard.title', 'ra
 const PAGE = 'ໜ້າ';
 
 /**
- * Inside a phrase the words run together: a space between two Lao letters stands only round the
- * conjunctions for or and and, and before then where it joins a second action.
+ * The words of a phrase run together, and a single space parts phrases and clauses. A space between
+ * two Lao letters that is not round the conjunctions for or and and, nor before then where it joins a
+ * second action, parts two phrases: a label of up to three English words is one phrase and holds none;
+ * elsewhere each stretch between two marks holds at most one, as one clause parts into two phrases at
+ * most. More than that is words spaced apart.
  */
 function phrases(d: Dictionary): Problems {
-  const parted = new RegExp(`${LAO} ${LAO}`, 'u');
-  return KEYS.filter((k) => {
+  const parted = new RegExp(`(?<=${LAO}) (?=${LAO})`, 'gu');
+  const problems: Problems = [];
+  for (const k of KEYS) {
     let s = d[k].replace(new RegExp(` ${CONJUNCTION} `, 'gu'), ' | ');
     if (THEN_KEYS.includes(k)) s = s.split(` ${THEN}`).join(`|${THEN}`);
-    return parted.test(s);
-  }).map((k) => `${k}: a space between Lao words inside a phrase`);
+    const english = en[k];
+    const label = !/[.?]$/u.test(english) && english.replace(PLACEHOLDER, '').trim().split(/\s+/u).length <= 3;
+    const most = Math.max(...s.split(/[.,:?|()]/u).map((part) => countIn(part, parted)));
+    if (label && most > 0) problems.push(`${k}: a space between Lao words inside a phrase`);
+    else if (most > 1) problems.push(`${k}: Lao words spaced apart inside a clause`);
+  }
+  return problems;
 }
 
 export default function rules(d: Dictionary): Problems {
@@ -98,7 +107,8 @@ export default function rules(d: Dictionary): Problems {
     occurs(d, 'please', 'ກະລຸນາ', { keys: PLEASE_KEYS }),
     occurs(d, 'please opening a request', /(?:^|[.?] )ກະລຸນາ/u, { keys: PLEASE_KEYS }),
     absent(d, 'a familiar you', /ເຈົ້າ|ມຶງ|ໂຕເອງ/u),
-    present(d, 'the polite you', 'ທ່ານ', ['home.empty.text', 'home.noMatch', 'settings.upToDate', 'settings.offline', 'upd.required', 'upd.text', 'rate.title', 'sig.title', 'edit.textPh', 'tools.savedDevice']),
+    // Lao verbs do not show the person: the pronoun stands where you are the one who has or has done something.
+    present(d, 'the polite you', 'ທ່ານ', ['settings.upToDate', 'upd.text', 'ocr.limit', 'tools.savedDevice']),
 
     // Counts: one form for every number.
     literal(d, {
