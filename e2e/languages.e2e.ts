@@ -65,7 +65,7 @@ async function across(page: Page, el: Locator): Promise<number> {
 async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const cut: string[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div[dir], span, div'))) {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div, span, h1, h2, h3, h4, h5, h6'))) {
       if (!el.childNodes.length || !Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim())) continue;
       const style = getComputedStyle(el);
       const rect = el.getBoundingClientRect();
@@ -129,7 +129,7 @@ describe.each(CODES)('the interface in %s', (code) => {
   const d: Dictionary = DICTIONARIES[code]!();
   const rtl = LANGUAGES.find((l) => l.code === code)?.rtl === true;
 
-  test('shows its own texts on Home, in the Reader with a real search counter, on a tool result and in Settings', async () => {
+  test('shows its own texts on Home, in the Reader with a real search counter, on a tool result, in the Editor and in Settings', async () => {
     const { page, errors } = await openIn(code);
 
     // Home, drawn in the stored language from the first frame, mirrored for a right-to-left language.
@@ -177,6 +177,27 @@ describe.each(CODES)('the interface in %s', (code) => {
     await page.getByRole('button', { name: d['tools.saveDevice'], exact: true }).waitFor();
     await page.getByRole('button', { name: d['reader.share'], exact: true }).waitFor();
     await shot(page, `lang-${code}-result`);
+    expect(await cutTexts(page)).toEqual([]);
+    // A long label takes the room it needs from the text, never from the icon beside it.
+    const icon = page.getByRole('button', { name: d['tools.saveDevice'], exact: true }).locator('svg');
+    expect((await icon.boundingBox())!.width).toBeCloseTo(20, 0);
+    await page.getByRole('button', { name: d['common.back'], exact: true }).click();
+    await open.waitFor();
+
+    // The Editor on it, with its title beside the Save button and its row of tools, and Image to PDF.
+    await page.getByRole('button', { name: d['tool.edit'], exact: true }).first().click();
+    await choose.waitFor();
+    await choose.locator('xpath=ancestor::div[.//*[@role="button"]][1]').getByRole('button', { name: 'Harbor Notes', exact: true }).click();
+    await page.getByText(fill(d['edit.pageOf'], { page: 1, pages: 2 }), { exact: true }).waitFor();
+    await page.getByRole('heading', { name: d['edit.title'], exact: true }).waitFor();
+    await shot(page, `lang-${code}-editor`);
+    expect(await cutTexts(page)).toEqual([]);
+    await page.getByRole('button', { name: d['common.back'], exact: true }).click();
+    await open.waitFor();
+    await page.getByRole('button', { name: d['tool.images'], exact: true }).first().click();
+    await page.getByRole('heading', { name: d['img.title'], exact: true }).waitFor();
+    await page.getByRole('button', { name: fill(d['scan.make'], { n: 0 }), exact: true }).waitFor();
+    await shot(page, `lang-${code}-images`);
     expect(await cutTexts(page)).toEqual([]);
     await page.getByRole('button', { name: d['common.back'], exact: true }).click();
     await open.waitFor();

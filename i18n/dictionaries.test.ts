@@ -150,9 +150,11 @@ const shipped = Object.keys(DICTIONARIES);
 const dictOf = (code: string): Dictionary => DICTIONARIES[code]!();
 
 describe('shipped dictionaries', () => {
-  test('each is registered under a language of the table, one file a language, each with its rules', () => {
+  test('each is registered under a language of the table, one file a language, each with its rules, and every language but English has one', () => {
     const codes = new Set(LANGS.map((l) => l.code));
     expect(shipped.filter((c) => !codes.has(c) || c === 'en')).toEqual([]);
+    // Every language of the table is written: none of them falls back to English.
+    expect(LANGS.map((l) => l.code).filter((c) => c !== 'en' && !shipped.includes(c))).toEqual([]);
     const files = readdirSync(path.join(__dirname, 'dictionaries'))
       .filter((f) => f !== 'index.ts' && !f.endsWith('.test.ts'))
       .map((f) => f.replace(/\.ts$/, ''));

@@ -206,7 +206,7 @@ export function Scan({
           {busy ? (
             <ActivityIndicator color={p.accentFg} />
           ) : (
-            <Text style={s.createText} numberOfLines={1}>
+            <Text style={s.createText} numberOfLines={2}>
               {t('scan.make', { n: pictures.length })}
             </Text>
           )}
@@ -296,18 +296,21 @@ const styles = (p: Palette) =>
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: p.line,
     },
-    side: { alignItems: 'center', justifyContent: 'center', gap: 4, minWidth: 64, height: 50, paddingHorizontal: 6 },
+    // Grows with a script whose lines stand taller than Latin ones, so its label is never squeezed.
+    side: { alignItems: 'center', justifyContent: 'center', gap: 4, minWidth: 64, minHeight: 50, paddingHorizontal: 6 },
     sideText: { fontSize: 12, fontWeight: '600', color: p.fg },
     create: {
       flex: 1,
       minWidth: 0,
-      height: 50,
+      minHeight: 50,
+      paddingVertical: 4,
       borderRadius: 14,
       backgroundColor: p.accent,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: 12,
     },
-    createText: { fontSize: 16, fontWeight: '700', color: p.accentFg },
+    // Beside the two side buttons a long label takes a second line rather than an ellipsis.
+    createText: { fontSize: 16, lineHeight: 20, fontWeight: '700', color: p.accentFg, textAlign: 'center' },
     dimmed: { opacity: 0.4 },
   });

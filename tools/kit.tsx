@@ -66,7 +66,7 @@ const kitStyles = (p: Palette) => ({
     top: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, gap: 6 },
     backButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
     titleBox: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
-    title: { maxWidth: '100%', fontSize: 20, fontWeight: '700', color: p.fg },
+    title: { maxWidth: '100%', fontSize: 20, lineHeight: 24, fontWeight: '700', color: p.fg },
     pressed: { opacity: 0.6 },
     progress: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 16 },
     progressText: { fontSize: 15, color: p.fg, textAlign: 'center' },
@@ -159,7 +159,8 @@ export function ToolTop({
         <Icon name={backIcon} color={p.fg} mirror={backIcon === 'back'} />
       </Pressable>
       <View style={s.titleBox}>
-        <Text style={s.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+        {/* A title too long for one line beside the buttons takes a second one rather than losing its end. */}
+        <Text style={s.title} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header">
           {title}
         </Text>
       </View>

@@ -69,6 +69,8 @@ const ICONS = {
 export type IconName = keyof typeof ICONS;
 
 const FLIP: ViewStyle = { transform: [{ scaleX: -1 }] };
+// Drawn on the web as an <svg>, which a row would otherwise squeeze beside a long label.
+const FIXED: ViewStyle = { flexShrink: 0 };
 
 /** Every icon name, in the set's order. */
 export const ICON_NAMES = Object.keys(ICONS) as IconName[];
@@ -96,7 +98,7 @@ export function Icon({ name, size = 24, color, stroke = 2, style, mirror = false
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={mirrored ? [FLIP, style] : style}
+      style={mirrored ? [FIXED, FLIP, style] : [FIXED, style]}
       fill="none"
       stroke={color}
       strokeWidth={stroke}
