@@ -1,12 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, sharedAsEnglish, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, LATIN_TERMS, latinKept, nameAlone, nameQuoted, noSpaceBefore,
+  occurs, percent, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, sharedAsEnglish,
+  type Problems,
 } from './check';
 
 // Afrikaans: “ … ” quotes, ’n and foto’s with the typographic apostrophe, informal jy, one verb to draw and to sign.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'OK'];
+const LATIN = [...LATIN_TERMS, 'ID', 'OK'];
 const PAIRS: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'tools.progress', 'reader.results', 'ocr.reading'];
 const ARTICLE = /(?<!\p{L})\u2019n(?!\p{L})/u;
 

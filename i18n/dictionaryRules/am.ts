@@ -5,6 +5,7 @@ import {
   apostrophes,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAffix,
@@ -15,6 +16,7 @@ import {
   percent,
   placeholderOrder,
   present,
+  QUESTION_KEYS,
   quotes,
   recentNamed,
   script,
@@ -26,8 +28,6 @@ import {
   type Problems,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
-const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
 const ETHIOPIC = '\\p{Script=Ethiopic}';
 const STOP = '\u1362';
 const COMMA = '\u1363';
@@ -170,8 +170,8 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'Ethiopic numerals', /[\u1369-\u137c]/u),
     tally(d, 'Ostrelo').times === 5 ? [] : ['the product name not five times'],
     sharedAsEnglish(d),
-    latinKept(d, LATIN),
-    script(d, new RegExp(ETHIOPIC, 'u'), LATIN),
+    latinKept(d, LATIN_TERMS),
+    script(d, new RegExp(ETHIOPIC, 'u'), LATIN_TERMS),
     equalToEnglish(d, []),
   );
 }

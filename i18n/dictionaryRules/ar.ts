@@ -3,6 +3,7 @@ import {
   absent,
   all,
   equalToEnglish,
+  LATIN_TERMS,
   latinKept,
   nameAlone,
   nameQuoted,
@@ -18,7 +19,6 @@ import {
   sentences,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 const QUESTIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'rate.title', 'tools.discard.title'];
 
 // Arabic: the Arabic comma and question mark, ASCII full stop, colon and parentheses; "one page" in words.
@@ -42,8 +42,8 @@ export default function rules(d: Dictionary): string[] {
     percent(d, 'direct'),
     present(d, 'the digit 4', '4', ['prot.short']),
     present(d, '"one page" in words, without a digit', /^\P{Nd}+$/u, ['home.onePage']),
-    latinKept(d, LATIN),
-    script(d, /\p{Script=Arabic}/u, LATIN),
+    latinKept(d, LATIN_TERMS),
+    script(d, /\p{Script=Arabic}/u, LATIN_TERMS),
     equalToEnglish(d, []),
   );
 }

@@ -1,14 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, latinKept, nameAffix, nameAlone, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, recentNamed, script, sentences, shaped, sharedAsEnglish, tally, vocabulary,
-  type Problems, type VocabularyRow,
+  absent, all, apostrophes, equalToEnglish, LATIN_TERMS, latinKept, nameAffix, nameAlone, noSpaceBefore, occurs,
+  percent, placeholderOrder, present, quotes, recentNamed, script, sentences, shaped, sharedAsEnglish, tally,
+  vocabulary, type Problems, type VocabularyRow,
 } from './check';
 
 // Assamese: the danda ends sentences, case endings join the name and Latin terms directly, ’ marks the spoken o of
 // a bare consonant, the Assamese RA and WA, honorific address, the classifier টা on numbers.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const CONSONANT = '[\\u0995-\\u09b9\\u09dc-\\u09df\\u09f0\\u09f1]\\u09bc?';
 const O_MARKED: readonly TKey[] = [
   'common.done', 'comp.bigger', 'edit.drawHint', 'home.remove.text', 'img.empty', 'ocr.copied', 'ocr.empty', 'ocr.failed',
@@ -80,7 +79,7 @@ export default function rules(d: Dictionary): Problems {
     (['\u09f0', '\u09f1'] as const).flatMap((c) => (tally(d, c).times > 0 ? [] : [`the letter U+${c.charCodeAt(0).toString(16).toUpperCase()} in no text`])),
     absent(d, 'a precomposed letter with nukta', /[\u09dc\u09dd\u09df]/u),
     absent(d, 'a nukta not after its base letter', /(?<![\u09a1\u09a2\u09af])\u09bc/u),
-    script(d, /\p{Script=Bengali}/u, [...LATIN, 'ID']),
+    script(d, /\p{Script=Bengali}/u, [...LATIN_TERMS, 'ID']),
 
     // Case endings on Latin terms, joined directly.
     occurs(d, 'the locative PDFত', /PDFত(?![\u0980-\u09ff])/u, { keys: ['sign.title', 'pages.lastOne'] }),
@@ -89,7 +88,7 @@ export default function rules(d: Dictionary): Problems {
     occurs(d, 'a Latin term with an ending', /(?:PDF|JPG|Word|ID|Play|docx|txt)[\u0980-\u09ff]/u, { keys: ['sign.title', 'pages.lastOne', 'conv.jpg', 'conv.word', 'conv.txt', 'rate.text'] }),
     present(d, '.docx before the noun for document', /\.docx নথি/u, ['conv.word.text']),
     present(d, '.txt before the noun for file', /\.txt ফাইল/u, ['conv.txt.text']),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
 
     // Counts.
     shaped(d, 'not the classifier joined to the number, then the noun', {

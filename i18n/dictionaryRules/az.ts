@@ -1,13 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, KEYS, latinKept, literal, nameAffix, nameAlone, nameQuoted,
-  noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameAffix, nameAlone,
+  nameQuoted, noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, script, sentenceCase, sentences,
+  shaped, type Problems,
 } from './check';
 
 // Azerbaijani: schwa and the two i's, suffixes after a hyphen on Latin terms and the name, polite
 // address, bare imperatives as labels, "/" without spaces in the counters.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const QUESTIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'tools.discard.title', 'rate.title'];
 /** "PDF" with a case suffix, in the form its letter names read aloud give (pe-de-ef: front vowels). */
 const PDF_SUFFIXED: Partial<Record<TKey, string>> = {
@@ -71,7 +71,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'the English word for email', /e-?mail|imeyl/iu),
 
     // Letters.
-    script(d, /[a-vx-zA-VX-Z\u00e7\u00c7\u0259\u018f\u011f\u011e\u0131\u0130\u00f6\u00d6\u015f\u015e\u00fc\u00dc]/u, [...LATIN, 'Word']),
+    script(d, /[a-vx-zA-VX-Z\u00e7\u00c7\u0259\u018f\u011f\u011e\u0131\u0130\u00f6\u00d6\u015f\u015e\u00fc\u00dc]/u, [...LATIN_TERMS, 'Word']),
     absent(d, 'a look-alike of schwa', /[\u00e4\u00c4\u01dd\u018e]/u),
     absent(d, 'the ASCII capital I outside ID', /I(?!D)/u),
     absent(d, 'a combining mark', /\p{M}/u),
@@ -84,7 +84,7 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'a colon before the version the user has', /: \{current\}\.$/u, ['upd.text']),
     noSpaceBefore(d, '.,?:'),
     absent(d, 'punctuation other than ASCII, quotes, ellipsis and en dash', /(?![.,?:()%{}/\-\u201c\u201d\u2026\u2013])\p{P}/u),
-    sentenceCase(d, [...LATIN, 'OK', 'ID'], { 'edit.drawHint': [done], 'home.remove.text': [recent], 'settings.clear.text': [recent] }),
+    sentenceCase(d, [...LATIN_TERMS, 'OK', 'ID'], { 'edit.drawHint': [done], 'home.remove.text': [recent], 'settings.clear.text': [recent] }),
 
     // Address: the polite plural; labels as bare imperatives.
     absent(d, 'the familiar singular pronoun', /(?<!\p{L})(?:[Ss]ən|[Ss]əni|[Ss]ənin|[Ss]ənə|[Ss]əndə)(?!\p{L})/u),

@@ -1,15 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, KEYS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, percent,
-  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, tally,
-  type Problems,
+  absent, all, apostrophes, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted,
+  noSpaceBefore, percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped,
+  sharedAsEnglish, tally, wholeWord, type Problems,
 } from './check';
 
 // Belarusian: « … » quotes, infinitives on buttons, the polite plural, counts that avoid the choice of noun form,
 // no hyphen and no apostrophe.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
-const word = (s: string) => new RegExp(`(?<!\\p{L})(?:${s})(?!\\p{L})`, 'u');
 // Buttons, menu items, tool names and titles that name an action: an infinitive opens the text.
 const INFINITIVES: readonly TKey[] = [
   'common.cancel', 'common.close', 'common.remove', 'common.save', 'common.delete', 'common.discard', 'home.open',
@@ -49,19 +47,19 @@ export default function rules(d: Dictionary): Problems {
     sentences(d, { stop: '.', question: '?', terms: ['.docx', '.txt'], except: ['ocr.firstPages'] }),
     noSpaceBefore(d, '.,?:'),
     absent(d, 'punctuation other than ASCII, «», ellipsis and en dash', /(?![.,?:()%{}\u00ab\u00bb\u2026\u2013])\p{P}/u),
-    sentenceCase(d, [...LATIN, 'OK', 'ID'], { 'home.empty.text': [/«[^»]*»/u], 'edit.drawHint': [done] }),
+    sentenceCase(d, [...LATIN_TERMS, 'OK', 'ID'], { 'home.empty.text': [/«[^»]*»/u], 'edit.drawHint': [done] }),
 
     // Letters.
     absent(d, 'и, щ or ъ', /[ищъИЩЪ]/u),
     (['і', 'ў'] as const).flatMap((c) => (tally(d, c).times > 0 ? [] : [`the letter ${c} in no text`])),
     absent(d, 'у after a vowel inside a phrase instead of ў', /[аеёіоуыэюяАЕЁІОУЫЭЮЯ] у(?!\p{L})/u),
     absent(d, 'ў after a consonant or opening a text', /(?<![аеёіоуыэюя ])ў|(?<![аеёіоуыэюя]) ў|^ў/iu),
-    script(d, /\p{Script=Cyrillic}/u, [...LATIN, 'OK', 'ID']),
+    script(d, /\p{Script=Cyrillic}/u, [...LATIN_TERMS, 'OK', 'ID']),
 
     // Address: the polite plural; the pronoun capitalised only where the text begins; no please.
     present(d, 'a polite plural imperative', /(?:це|цеся)(?!\p{L})/u, REQUESTS),
     shaped(d, 'not a polite imperative opening the text', { 'tools.choose': /^\p{Lu}\p{L}*це /u, 'prot.pw2': /^\p{Lu}\p{L}*це /u }),
-    absent(d, 'the singular pronoun', word('ты|цябе|табе|твой|твая|тваё|твае|тваю|тваім|тваёй')),
+    absent(d, 'the singular pronoun', wholeWord('ты|цябе|табе|твой|твая|тваё|твае|тваю|тваім|тваёй')),
     absent(d, 'the polite pronoun capitalised after the start', /(?<=.)(?<!\p{L})(?:Вы|Вас|Вам|Ваш\p{L}*)(?!\p{L})/u),
     absent(d, 'a word for please', /калі ласка/iu),
 
@@ -89,7 +87,7 @@ export default function rules(d: Dictionary): Problems {
     shaped(d, 'not minimum, 4 and the plural noun', { 'prot.short': /^Мінімум 4 \p{L}+[ыі]\.$/u }),
 
     // Latin terms and the product name.
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
     literal(d, { 'common.ok': 'OK' }),
     shaped(d, 'not ID, then the noun for device', { 'settings.deviceId': /^ID \p{L}+$/u }),
     present(d, '.docx after the noun for document', /дакуменце \.docx/u, ['conv.word.text']),

@@ -1,14 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, type Problems,
+  absent, all, apostrophes, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore,
+  occurs, percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped,
+  sharedAsEnglish, wholeWord, type Problems,
 } from './check';
 
 // Bulgarian: „ … “ quotes, verbal nouns on buttons, the polite plural but for the go-to-page button, hyphens only
 // in the comparative and superlative prefixes.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
-const word = (s: string) => new RegExp(`(?<!\\p{L})(?:${s})(?!\\p{L})`, 'u');
 // Buttons, menu items, tool names and titles that name an action: a verbal noun opens the text.
 const VERBAL_NOUNS: readonly TKey[] = [
   'common.close', 'common.remove', 'common.save', 'common.delete', 'common.discard', 'home.open', 'home.search',
@@ -52,21 +51,21 @@ export default function rules(d: Dictionary): Problems {
     sentences(d, { stop: '.', question: '?', terms: ['.docx', '.txt'] }),
     noSpaceBefore(d, '.,?:'),
     absent(d, 'punctuation other than ASCII, „“, ellipsis and en dash', /(?![.,?:()%{}\-\u201e\u201c\u2026\u2013])\p{P}/u),
-    sentenceCase(d, [...LATIN, 'OK', 'ID'], { 'home.empty.text': [/„[^“]*“/u], 'edit.drawHint': [done] }),
+    sentenceCase(d, [...LATIN_TERMS, 'OK', 'ID'], { 'home.empty.text': [/„[^“]*“/u], 'edit.drawHint': [done] }),
 
     // Hyphens only in по- and най-.
     occurs(d, 'hyphen', '-', { keys: HYPHENATED }),
     absent(d, 'a hyphen outside the prefixes по- and най-', /(?<!(?<!\p{L})(?:[Пп]о|[Нн]ай))-|-(?!\p{Ll})/u),
     absent(d, 'ы, э, ё, і or ў', /[ыэёіўЫЭЁІЎ]/u),
-    script(d, /\p{Script=Cyrillic}/u, [...LATIN, 'OK', 'ID']),
+    script(d, /\p{Script=Cyrillic}/u, [...LATIN_TERMS, 'OK', 'ID']),
 
     // Address: the polite plural, the go-to-page button alone in the singular.
     present(d, 'a polite plural imperative', /(?:ете|айте)(?: се)?(?!\p{L})/u, REQUESTS),
     shaped(d, 'not a polite imperative opening the text', { 'tools.choose': /^\p{Lu}\p{L}*(?:ете|айте) /u, 'prot.pw2': /^\p{Lu}\p{L}*(?:ете|айте) /u }),
     shaped(d, 'not a singular imperative', { 'reader.go': /^\p{Lu}\p{L}*[иий]$/u }),
-    absent(d, 'the singular pronoun', word('ти|теб|тебе|твой|твоя|твоят|твое|твоето|твои|твоите')),
+    absent(d, 'the singular pronoun', wholeWord('ти|теб|тебе|твой|твоя|твоят|твое|твоето|твои|твоите')),
     absent(d, 'the polite pronoun capitalised inside a sentence', /(?<=\p{L}[^.?]*)(?<!\p{L})(?:Вие|Вас|Ви|Ваш\p{L}*)(?!\p{L})/u),
-    absent(d, 'a word for please', word('моля')),
+    absent(d, 'a word for please', wholeWord('моля')),
 
     // Labels.
     VERBAL_NOUNS.filter((k) => !/^\p{Lu}\p{L}*не(?!\p{L})/u.test(d[k])).map((k) => `${k}: not a verbal noun in -не`),
@@ -97,7 +96,7 @@ export default function rules(d: Dictionary): Problems {
     shaped(d, 'not 4 and the count form in -а', { 'prot.short': /(?<!\p{L})4 \p{L}+а(?!\p{L})/u }),
 
     // Latin terms and the product name.
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
     literal(d, { 'common.ok': 'OK' }),
     shaped(d, 'not ID, then the noun for device', { 'settings.deviceId': /^ID \p{L}/u }),
     present(d, 'PDF before the noun for file with its article', /PDF файл(?:ът|а)(?!\p{L})/u, ['pages.lastOne', 'prot.done']),

@@ -1,14 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, latinKept, literal, markOrder, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish,
-  spaceAfter, type Problems,
+  absent, all, apostrophes, equalToEnglish, LATIN_TERMS, latinKept, literal, markOrder, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences,
+  shaped, sharedAsEnglish, spaceAfter, type Problems,
 } from './check';
 
 // Catalan: « … » quotes, elisions with ’, the middle dot of the geminate l, enclitic pronouns after a
 // hyphen, informal singular address, "el PDF" with its article.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'OK'];
+const LATIN = [...LATIN_TERMS, 'ID', 'OK'];
 const TERMS = ['.docx', '.txt'];
 const PAIRS: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'reader.results', 'tools.progress', 'ocr.reading'];
 // Tool titles and the scan button that name the document with the article where English has none.

@@ -238,6 +238,30 @@ export function nameAffix(d: Dictionary, key: TKey, side: 'prefix' | 'suffix', j
 
 /** The texts that English closes with a full stop: each language closes them with its own. */
 export const SENTENCE_KEYS: readonly TKey[] = KEYS.filter((k) => EN[k].endsWith('.'));
+/** The keys whose English text asks a question. */
+export const QUESTION_KEYS: readonly TKey[] = KEYS.filter((k) => EN[k].includes('?'));
+
+/** The terms every script keeps in Latin letters. */
+export const LATIN_TERMS = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
+
+/**
+ * A pattern matching any of the `|`-separated `alternatives` as a whole word: not inside a longer run of
+ * letters (nor of combining marks, with `marks`, for scripts whose vowel signs are marks).
+ */
+export function wholeWord(alternatives: string, { marks = false } = {}): RegExp {
+  const letter = marks ? '[\\p{L}\\p{M}]' : '\\p{L}';
+  return new RegExp(`(?<!${letter})(?:${alternatives})(?!${letter})`, 'u');
+}
+
+/** Each of `keys` matches `pattern`; a key that does not is named with `label`. */
+export function each(d: Dictionary, label: string, pattern: RegExp, keys: readonly TKey[]): Problems {
+  return keys.filter((k) => !pattern.test(text(d, k))).map((k) => `${k}: ${label}`);
+}
+
+/** The first group that `pattern` captures in the text of `key`, or null. */
+export function captured(d: Dictionary, key: TKey, pattern: RegExp): string | null {
+  return pattern.exec(text(d, key))?.[1] ?? null;
+}
 
 /** Final punctuation of a text, as far as sentence rules go. */
 const FINAL = /[.!?:;,\u3002\uff0c\uff01\uff1f\uff1a\uff1b\u0964\u06d4\u060c\u061f\u061b\u00bf\u00a1]$/u;

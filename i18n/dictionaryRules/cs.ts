@@ -1,13 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, COMMAND_KEYS, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  percent, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, vocabulary, type Problems,
+  absent, all, apostrophes, COMMAND_KEYS, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped,
+  vocabulary, type Problems,
 } from './check';
 
 // Czech: „ … “ quotes, commands as infinitives, informal singular, the product name never declined,
 // counts that never let a noun agree with a number, strana and stránka each in their own keys.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'e-mail', 'online', 'OK', 'Text'];
+const LATIN = [...LATIN_TERMS, 'ID', 'e-mail', 'online', 'OK', 'Text'];
 const IMPERATIVES: readonly TKey[] = ['tools.choose', 'edit.textPh', 'prot.pw2', 'edit.drawHint', 'edit.hint', 'edit.etextHint', 'sig.hint'];
 /** The keys that name a page by "strana", its abbreviation included. */
 const STRANA_KEYS: readonly TKey[] = ['home.pageOf', 'home.pages', 'reader.goto', 'info.pages'];

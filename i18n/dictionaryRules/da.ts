@@ -1,14 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, latinKept, literal, markOrder, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish,
-  spaceAfter, type Problems,
+  absent, all, apostrophes, equalToEnglish, LATIN_TERMS, latinKept, literal, markOrder, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences,
+  shaped, sharedAsEnglish, spaceAfter, type Problems,
 } from './check';
 
 // Danish: “ … ” quotes, informal du, “en PDF” and the one definite PDF’en, the accent on the numeral
 // one and on some imperatives in -ere, commas before every subordinate clause.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'OK'];
+const LATIN = [...LATIN_TERMS, 'OK'];
 const TERMS = ['.docx', '.txt'];
 const PAIRS: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'reader.results', 'tools.progress', 'ocr.reading'];
 // English says "a PDF" here.

@@ -1,12 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, COMMAND_KEYS, countIn, equalToEnglish, KEYS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore,
-  occurs, percent, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, type Problems,
+  absent, all, apostrophes, COMMAND_KEYS, countIn, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameAlone,
+  nameQuoted, noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, script, sentenceCase, sentences,
+  shaped, type Problems,
 } from './check';
 
 // Greek: « … » quotes, ";" as the question mark, monotonic accents, commands as verbal nouns, informal singular.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'email', 'OK'];
+const LATIN = [...LATIN_TERMS, 'email', 'OK'];
 const QUESTIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'rate.title', 'tools.discard.title'];
 const IMPERATIVES: readonly TKey[] = ['tools.choose', 'edit.textPh', 'edit.drawHint', 'edit.hint', 'edit.etextHint', 'sig.hint'];
 const MONOTONIC = /[\u0391-\u03a9\u03b1-\u03c9\u0386\u0388-\u038a\u038c\u038e\u038f\u03ac-\u03af\u03cc-\u03ce\u03ca\u03cb\u0390\u03b0\u03aa\u03ab]/u;

@@ -1,7 +1,7 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  percent, placeholderOrder, present, quotes, script, sentences, sharedAsEnglish, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, script, sentences, sharedAsEnglish, type Problems,
 } from './check';
 
 // Persian: Persian yeh and keheh, the half-space (U+200C) where Persian words are joined without
@@ -17,7 +17,6 @@ const PLEASE: readonly TKey[] = ['upd.required', 'scan.error', 'tools.error'];
 // The compound nouns and set phrases written with a half-space: making (compression, preparation),
 // layout, saving, messenger, the whiteout tool, at least, everything, in the same way.
 const COMPOUNDS = ['فشرده|سازی', 'آماده|سازی', 'صفحه|آرایی', 'صرفه|جویی', 'پیام|رسان', 'غلط|گیر', 'دست|کم', 'همه|چیز', 'همان|طور'];
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 
 export default function rules(d: Dictionary): Problems {
   return all(
@@ -44,7 +43,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'a mark without a space after it inside a text', /[\u060c\u061f:](?! )(?!$)|\.(?=\p{Script=Arabic})/u),
 
     // Letters.
-    script(d, /\p{Script=Arabic}/u, LATIN),
+    script(d, /\p{Script=Arabic}/u, LATIN_TERMS),
     latinKept(d, ['PDF', ['JPG', ['conv.jpg']], ['Word', ['conv.word']], ['.docx', ['conv.word.text']], ['.txt', ['conv.txt.text']], ['Google Play', ['rate.text']]]),
     absent(d, 'Arabic yeh or kaf, teh marbuta, alef maksura or tatweel', /[\u064a\u0643\u0629\u0649\u0640]/u),
     occurs(d, 'alef with hamza above', '\u0623', { keys: ['common.ok'] }),

@@ -1,14 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, markOrder, nameAffix, nameAlone, nameQuoted,
-  noSpaceBefore, occurs, percent, placeholderBounds, placeholderOrder, present, quotes, recentNamed, script, sentenceCase,
-  sentences, shaped, sharedAsEnglish, spaceAfter, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, LATIN_TERMS, latinKept, literal, markOrder, nameAffix,
+  nameAlone, nameQuoted, noSpaceBefore, occurs, percent, placeholderBounds, placeholderOrder, present, quotes,
+  recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, spaceAfter, type Problems,
 } from './check';
 
 // Finnish: ” … ” with the same mark on both sides, case endings after a colon on PDF and JPG and
 // straight on the name and on words, the slash for of, informal singular address by possessive suffixes.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'OK'];
+const LATIN = [...LATIN_TERMS, 'OK'];
 const TERMS = ['.docx', '.txt'];
 const PAIRS: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'reader.results', 'tools.progress', 'ocr.reading'];
 // Each case ending after the colon, and the keys that hold it.

@@ -6,6 +6,7 @@ import {
   countIn,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAlone,
@@ -21,11 +22,10 @@ import {
   sentenceCase,
   sentences,
   spaceAfter,
-  type Problems,
   vocabulary,
+  type Problems,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 /** The keys that keep their English text, capitals included. */
 const KEPT: readonly TKey[] = [
   'common.ok',
@@ -99,7 +99,7 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'actor focus with the genitive marker', /^\p{L}+ ng /u, ['home.search', 'tools.choose', 'scan.make']),
     present(d, 'the verb for will be removed, then the quoted name', /^\p{Lu}\p{Ll}+ ang \u201c\{name\}\u201d /u, ['home.remove.text']),
     // Capitals: sentence case, besides the list's name, the quoted label, the Done label and "Mga Setting".
-    sentenceCase(d, [...LATIN, 'ID', 'OK'], {
+    sentenceCase(d, [...LATIN_TERMS, 'ID', 'OK'], {
       'home.empty.text': [/\u201c\p{Lu}/u],
       'home.remove.text': [recent],
       'settings.clear.text': [recent],

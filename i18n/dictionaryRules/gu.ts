@@ -6,6 +6,7 @@ import {
   equalTexts,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAffix,
@@ -15,6 +16,7 @@ import {
   percent,
   placeholderOrder,
   present,
+  QUESTION_KEYS,
   quotes,
   recentNamed,
   script,
@@ -27,8 +29,6 @@ import {
   type VocabularyRow,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
-const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
 // The keys where "text" is the English loanword; elsewhere it is the Gujarati word for writing.
 const TEXT_LOAN_KEYS: readonly TKey[] = ['edit.text', 'edit.etext', 'edit.etextHint', 'edit.etextNone', 'edit.etextWait', 'ocr.shareFile', 'conv.txt'];
 // English loanwords in Gujarati letters for some things, Gujarati words for others, wherever English names them.
@@ -166,8 +166,8 @@ export default function rules(d: Dictionary): Problems {
     candra === 24 ? [] : [`candra vowels: ${candra} times instead of 24`],
     absent(d, 'nukta', '\u0abc'),
     absent(d, 'a visible virama at the end of a word', /\u0acd(?!\p{L})/u),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
-    script(d, /\p{Script=Gujarati}/u, [...LATIN, 'ID']),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
+    script(d, /\p{Script=Gujarati}/u, [...LATIN_TERMS, 'ID']),
     equalToEnglish(d, []),
   );
 }

@@ -1,13 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, sharedAsEnglish, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences,
+  sharedAsEnglish, type Problems,
 } from './check';
 
 // Hausa: the hooked letters ɓ ɗ ƙ, the ASCII apostrophe of the glottal stop, “ … ” quotes, a count after its noun.
 
 const PROGRESS: readonly TKey[] = ['reader.loading', 'tools.working', 'edit.saving', 'edit.etextWait', 'ocr.reading'];
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'fonts'];
+const LATIN = [...LATIN_TERMS, 'ID', 'fonts'];
 
 export default function rules(d: Dictionary): Problems {
   return all(

@@ -1,14 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, markOrder, nameAffix, nameAlone, nameQuoted,
-  noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, recentNamed, script, sentences, shaped, sharedAsEnglish,
-  spaceAfter, tally, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, LATIN_TERMS, latinKept, literal, markOrder, nameAffix,
+  nameAlone, nameQuoted, noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, recentNamed, script,
+  sentences, shaped, sharedAsEnglish, spaceAfter, tally, type Problems,
 } from './check';
 
 // Hebrew: „ … ” quotes, the maqaf between a one-letter prefix and a Latin term, impersonal address,
 // Latin runs and numbers inline in a right-to-left line with no marks around them.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const TERMS = ['.docx', '.txt'];
 const QUESTIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'rate.title', 'tools.discard.title'];
 const PAIRS: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'reader.results', 'tools.progress', 'ocr.reading'];
@@ -63,7 +62,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'a Latin term, digit or placeholder glued to a Hebrew letter', new RegExp(`${HE}(?:[A-Za-z0-9{]|\\.(?:docx|txt))|[A-Za-z0-9}]${HE}`, 'u')),
 
     // Letters: no points, no geresh or gershayim, final forms at the ends of words only.
-    script(d, /\p{Script=Hebrew}/u, LATIN),
+    script(d, /\p{Script=Hebrew}/u, LATIN_TERMS),
     latinKept(d, ['PDF', ['JPG', ['conv.jpg']], ['Word', ['conv.word']], ['.docx', ['conv.word.text']], ['.txt', ['conv.txt.text']], ['Google Play', ['rate.text']]]),
     absent(d, 'a vowel point or cantillation mark', /[\u0591-\u05bd\u05bf-\u05c7]/u),
     absent(d, 'geresh or gershayim', /[\u05f3\u05f4]/u),

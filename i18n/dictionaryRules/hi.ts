@@ -3,6 +3,7 @@ import {
   absent,
   all,
   equalToEnglish,
+  LATIN_TERMS,
   latinKept,
   nameAlone,
   nameQuoted,
@@ -18,7 +19,6 @@ import {
   sentences,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 
 // Hindi: the danda ends sentences, and counters name the total before the current number.
 export default function rules(d: Dictionary): string[] {
@@ -45,8 +45,8 @@ export default function rules(d: Dictionary): string[] {
     percent(d, 'direct'),
     present(d, 'the digit 4', '4', ['prot.short']),
     present(d, 'the digit 1', '1', ['home.onePage']),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
-    script(d, /\p{Script=Devanagari}/u, [...LATIN, 'ID']),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
+    script(d, /\p{Script=Devanagari}/u, [...LATIN_TERMS, 'ID']),
     equalToEnglish(d, []),
   );
 }

@@ -1,15 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, spaceAfter,
-  spaceBefore, vocabulary, type Problems,
+  absent, all, apostrophes, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore,
+  occurs, percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped,
+  sharedAsEnglish, spaceAfter, spaceBefore, vocabulary, wholeWord, type Problems,
 } from './check';
 
 // Croatian: „ … “ quotes, Ijekavian, informal singular, imperatives on buttons, PDF as a masculine
 // noun, the name never inflected (the noun for application carries the case instead).
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'OK'];
-const word = (s: string) => new RegExp(`(?<!\\p{L})(?:${s})(?!\\p{L})`, 'u');
+const LATIN = [...LATIN_TERMS, 'ID', 'OK'];
 
 // Buttons, menu entries, tool tiles, sheet titles and search fields: each an informal imperative.
 const ACTIONS: readonly TKey[] = [
@@ -40,7 +39,7 @@ export default function rules(d: Dictionary): Problems {
     nameAlone(d),
     nameQuoted(d, '\u201e', '\u201c'),
     present(d, 'the locative of application before the name, inside the quoted label', /„[^“]* u aplikaciji Ostrelo“/u, ['home.empty.text']),
-    present(d, 'the genitive of application before the name', word('aplikacije Ostrelo'), ['upd.text']),
+    present(d, 'the genitive of application before the name', wholeWord('aplikacije Ostrelo'), ['upd.text']),
     (['upd.required', 'rate.title'] as const).filter((k) => /aplikacij\p{L}* Ostrelo/u.test(d[k])).map((k) => `${k}: the name not bare`),
     present(d, 'the locative of store before a bare Google Play', /(?<!\p{L})u trgovini Google Play(?![-\p{L}])/u, ['rate.text']),
 
@@ -51,8 +50,8 @@ export default function rules(d: Dictionary): Problems {
     apostrophes(d, null),
     absent(d, 'a combining mark instead of a precomposed letter', /\p{M}/u),
     script(d, /[A-Za-zČĆĐŠŽčćđšž]/u, LATIN),
-    absent(d, 'Ekavian forms', word('[Pp]odeli|ovde|[Ss]vetl\\p{L}*|[Pp]romen\\p{L}*|[Ii]zmen\\p{L}*|[Mm]esto|[Vv]reme')),
-    absent(d, 'Serbian words', word('[Ff]ajl\\p{L}*|[Ss]ačuva\\p{L}*|[Uu]redu|[Tt]ačk\\p{L}*|[Hh]iljad\\p{L}*|[Pp]odešavanj\\p{L}*')),
+    absent(d, 'Ekavian forms', wholeWord('[Pp]odeli|ovde|[Ss]vetl\\p{L}*|[Pp]romen\\p{L}*|[Ii]zmen\\p{L}*|[Mm]esto|[Vv]reme')),
+    absent(d, 'Serbian words', wholeWord('[Ff]ajl\\p{L}*|[Ss]ačuva\\p{L}*|[Uu]redu|[Tt]ačk\\p{L}*|[Hh]iljad\\p{L}*|[Pp]odešavanj\\p{L}*')),
     vocabulary(d, [[/\bfiles?\b/i, /(?<!\p{L})[Dd]atote[kc]\p{L}*/u]]),
 
     // Punctuation.
@@ -63,11 +62,11 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'punctuation other than ASCII, „“, ellipsis and en dash', /(?![.,?:()%{}\-\u201e\u201c\u2026\u2013])\p{P}/u),
 
     // Address and verb forms.
-    absent(d, 'the formal or plural you', word('[Vv](?:i|as|am|ama|aš|aša|aše|ašu|ašoj|ašeg|ašem|ašim|aših)')),
+    absent(d, 'the formal or plural you', wholeWord('[Vv](?:i|as|am|ama|aš|aša|aše|ašu|ašoj|ašeg|ašem|ašim|aših)')),
     // The pronoun, its possessive or a verb in the second person singular (the pronoun itself is usually dropped).
-    present(d, 'the informal singular', word('[Tt]v(?:oj|oja|oje|ojeg|ojoj|ojim|oju|ojih)|[Tt]ebi|ti|si|\\p{L}+š'), ['upd.required', 'upd.text', 'settings.upToDate', 'rate.title', 'sig.title', 'tools.discard.text']),
+    present(d, 'the informal singular', wholeWord('[Tt]v(?:oj|oja|oje|ojeg|ojoj|ojim|oju|ojih)|[Tt]ebi|ti|si|\\p{L}+š'), ['upd.required', 'upd.text', 'settings.upToDate', 'rate.title', 'sig.title', 'tools.discard.text']),
     shaped(d, 'not an informal imperative', Object.fromEntries([...ACTIONS, ...PROMPTS].map((k) => [k, IMPERATIVE]))),
-    absent(d, 'a plural imperative', word('\\p{L}+(?:ite|ajte|ujte|ijte)')),
+    absent(d, 'a plural imperative', wholeWord('\\p{L}+(?:ite|ajte|ujte|ijte)')),
     shaped(d, 'not a verbal noun', { 'edit.draw': /^\p{Lu}\p{Ll}*nje$/u, 'edit.highlight': /^\p{Lu}\p{Ll}*nje$/u }),
     shaped(d, 'not an infinitive question', {
       'home.remove.title': new RegExp(`^${d['common.remove']}ti [^?]*\\?$`, 'u'),

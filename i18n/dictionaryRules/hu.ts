@@ -1,12 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, LATIN_TERMS, latinKept, literal, nameQuoted, noSpaceBefore,
+  occurs, percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped,
+  sharedAsEnglish, type Problems,
 } from './check';
 
 // Hungarian: „ … ” quotes, the informal you, verbal nouns on buttons and titles, case endings after a hyphen on PDF.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'OK', 'e-mail'];
+const LATIN = [...LATIN_TERMS, 'OK', 'e-mail'];
 // The case endings PDF takes, each in exactly its keys.
 const PDF_ENDINGS: readonly (readonly [string, readonly TKey[]])[] = [
   ['PDF-et', ['home.empty.text', 'tools.choose', 'prot.text']],

@@ -1,14 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, countIn, equalTexts, equalToEnglish, KEYS, latinKept, literal, nameQuoted, noSpaceBefore, occurs,
-  percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, spaceAfter,
-  type Problems,
+  absent, all, apostrophes, countIn, equalTexts, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameQuoted,
+  noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences,
+  shaped, sharedAsEnglish, spaceAfter, type Problems,
 } from './check';
 
 // Armenian: Eastern Armenian, the Armenian full stop, question mark and commas, «» quotes, the polite plural,
 // infinitives on buttons, endings after a hyphen on Latin terms.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID'];
+const LATIN = [...LATIN_TERMS, 'ID'];
 const STOP = '\u0589';
 const QUESTION = '\u055e';
 const PAUSE = '\u055d';

@@ -1,14 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, distinctTexts, equalToEnglish, KEYS, latinKept, literal, nameAlone, noSpaceBefore, occurs,
-  placeholderOrder, present, punctuationAsEnglish, quotes, recentNamed, script, sentenceCase, sentences, shaped, spaceAfter,
-  vocabulary, type Problems,
+  absent, all, apostrophes, distinctTexts, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameAlone,
+  noSpaceBefore, occurs, placeholderOrder, present, punctuationAsEnglish, quotes, recentNamed, script, sentenceCase,
+  sentences, shaped, spaceAfter, vocabulary, type Problems,
 } from './check';
 
 // Igbo: precomposed dot-below vowels, tone marks on two words only, the elided general preposition
 // with an ASCII apostrophe, hyphenated auxiliaries, punctuation where English has it.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'email'];
+const LATIN = [...LATIN_TERMS, 'ID', 'email'];
 const VOWEL = '[aeiouịọụAEIOUỊỌỤ]';
 const COUNTERS: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'reader.results', 'tools.progress', 'ocr.reading'];
 const PLEASE: readonly TKey[] = ['upd.required', 'scan.error', 'tools.error'];

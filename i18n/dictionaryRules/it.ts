@@ -1,12 +1,12 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  placeholderOrder, present, quotes, script, sentenceCase, sentences, sharedAsEnglish, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, placeholderOrder, present, quotes, script, sentenceCase, sentences, sharedAsEnglish,
+  type Problems,
 } from './check';
 
 // Italian: « … » quotes, elisions with ’, the grave and acute accents in their places, informal address.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const ELIDED: readonly TKey[] = [
   'home.remove.title', 'reader.error.load', 'settings.resume', 'settings.upToDate', 'scan.empty', 'scan.noCamera',
   'edit.hint', 'edit.etextHint', 'img.empty',
@@ -26,7 +26,7 @@ export default function rules(d: Dictionary): Problems {
     apostrophes(d, '\u2019'),
     occurs(d, 'elision', '\u2019', { keys: ELIDED }),
     absent(d, 'a space after an elision', /\u2019 /u),
-    script(d, /[A-Za-z\u00e0\u00e8\u00e9\u00f2\u00f9\u00c8]/u, LATIN),
+    script(d, /[A-Za-z\u00e0\u00e8\u00e9\u00f2\u00f9\u00c8]/u, LATIN_TERMS),
     absent(d, 'a combining accent', /\p{M}/u),
     occurs(d, 'acute e', '\u00e9', { keys: ['upd.required', 'comp.note', 'conv.word.text'] }),
     absent(d, 'acute e outside so that and nor', /(?<!(?<!\p{L})n|ch)\u00e9|\u00e9(?=\p{L})/u),
@@ -42,7 +42,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'punctuation other than ASCII, guillemets, ellipsis and en dash', /(?![.,?:()%{}\u00ab\u00bb\u2019\u2026\u2013])\p{P}/u),
     absent(d, 'a text or sentence opening in lower case', /^\p{Ll}|[.?] \p{Ll}/u),
     // Capitals inside a sentence only on the cited open-with action and the Done button.
-    sentenceCase(d, [...LATIN, 'OK', 'ID', 'Info', 'Password', 'File'], {
+    sentenceCase(d, [...LATIN_TERMS, 'OK', 'ID', 'Info', 'Password', 'File'], {
       'home.empty.text': [/\u00ab[^\u00bb]*\u00bb/u],
       'edit.drawHint': [d['common.done']],
     }),

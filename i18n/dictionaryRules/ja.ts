@@ -3,9 +3,11 @@ import {
   absent,
   all,
   apostrophes,
+  each,
   equalTexts,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAlone,
@@ -14,6 +16,7 @@ import {
   percent,
   placeholderOrder,
   present,
+  QUESTION_KEYS,
   quotes,
   script,
   SENTENCE_KEYS,
@@ -24,10 +27,8 @@ import {
   type VocabularyRow,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 /** Kanji, hiragana, katakana and the prolonged sound mark. */
 const JA = '[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\u30fc]';
-const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
 const PARENTHESES: readonly TKey[] = ['upd.required', 'scan.make', 'ocr.thisPage', 'ocr.allPages', 'ocr.reading', 'conv.word.text'];
 const RETRY: readonly TKey[] = ['reader.password.wrong', 'scan.error', 'ocr.failed', 'ocr.limit', 'tools.error'];
 /** Titles that state a fact: polite sentences without a full stop. */
@@ -74,10 +75,6 @@ const VOCABULARY: readonly VocabularyRow[] = [
 ];
 
 /** The keys of `keys` whose text does not match `pattern`, as problems under `label`. */
-function each(d: Dictionary, label: string, pattern: RegExp, keys: readonly TKey[]): Problems {
-  return keys.filter((k) => !pattern.test(d[k])).map((k) => `${k}: ${label}`);
-}
-
 // Japanese: polite sentences, noun labels, corner brackets, full-width punctuation, Latin runs spaced off.
 export default function rules(d: Dictionary): Problems {
   const labels = KEYS.filter(
@@ -175,8 +172,8 @@ export default function rules(d: Dictionary): Problems {
     each(d, 'not the Sino-Japanese noun for deletion', /^削除$/u, ['common.remove', 'common.delete']),
     each(d, 'not the noun for signature', /^署名$/u, ['tool.sign', 'edit.signature']),
     /ください/u.test(d['edit.hint']) ? ['edit.hint: a request instead of polite statements'] : [],
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
-    script(d, new RegExp(JA, 'u'), [...LATIN, 'ID', 'OK']),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
+    script(d, new RegExp(JA, 'u'), [...LATIN_TERMS, 'ID', 'OK']),
     equalToEnglish(d, ['common.ok']),
   );
 }

@@ -1,12 +1,13 @@
 import type { Dictionary } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, sharedAsEnglish, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences,
+  sharedAsEnglish, type Problems,
 } from './check';
 
 // Javanese: ngoko with the middle-register pronoun for the user, “ … ” quotes, English words kept, a count before its noun.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'OK', 'ID', 'HP', 'Mode', 'Info'];
+const LATIN = [...LATIN_TERMS, 'OK', 'ID', 'HP', 'Mode', 'Info'];
 
 export default function rules(d: Dictionary): Problems {
   const erase = d['common.delete'];

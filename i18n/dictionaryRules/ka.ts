@@ -1,15 +1,14 @@
 import { en, type Dictionary, type TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, KEYS, latinKept, literal, nameAffix, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  percent, placeholderOrder, placeholders, present, quotes, recentNamed, script, sentences, shaped, sharedAsEnglish, spaceAfter,
-  type Problems,
+  absent, all, apostrophes, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameAffix, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, percent, placeholderOrder, placeholders, present, quotes, recentNamed, script, sentences,
+  shaped, sharedAsEnglish, spaceAfter, wholeWord, type Problems,
 } from './check';
 
 // Georgian: Mkhedruli, „ … “ quotes, the formal plural, verbal nouns on buttons; case endings and
 // postpositions follow Latin words, the name and the percent sign after a hyphen.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID'];
-const word = (s: string) => new RegExp(`(?<!\\p{L})(?:${s})(?!\\p{L})`, 'u');
+const LATIN = [...LATIN_TERMS, 'ID'];
 
 // The form of PDF each text takes; the nominative stands bare.
 const PDF_FORMS: readonly (readonly [string, readonly TKey[]])[] = [
@@ -57,7 +56,7 @@ export default function rules(d: Dictionary): Problems {
     nameAffix(d, 'home.empty.text', 'suffix', '-'),
     // The name ends in a vowel, so it takes the instrumental -თი and the genitive -ს, as რადიოთი and რადიოს.
     present(d, 'the instrumental Ostrelo-თი ending the quoted label', /„[^“]* Ostrelo-თი“/u, ['home.empty.text']),
-    present(d, 'the genitive Ostrelo-ს', word('Ostrelo-ს'), ['upd.text']),
+    present(d, 'the genitive Ostrelo-ს', wholeWord('Ostrelo-ს'), ['upd.text']),
 
     // Quotation marks, apostrophes, letters.
     quotes(d, { open: '\u201e', close: '\u201c', keys: ['home.empty.text', 'home.remove.text', 'edit.drawHint'], inside: 'none' }),
@@ -75,16 +74,16 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'punctuation other than ASCII, „“, ellipsis and en dash', /(?![.,?:()%{}\-\/\u201e\u201c\u2026\u2013])\p{P}/u),
 
     // PDF and the other Latin terms: endings after a hyphen, where the sentence needs them.
-    ...PDF_FORMS.map(([form, keys]) => occurs(d, form, word(form), { keys })),
+    ...PDF_FORMS.map(([form, keys]) => occurs(d, form, wholeWord(form), { keys })),
     occurs(d, 'the bare PDF', /PDF(?!-)/u, { keys: BARE_PDF }),
-    present(d, 'the locative Google Play-ში', word('Google Play-ში'), ['rate.text']),
+    present(d, 'the locative Google Play-ში', wholeWord('Google Play-ში'), ['rate.text']),
     absent(d, 'an ending on JPG, Word, ID or an extension', /(?:JPG|Word|ID|docx|txt)-/u),
     shaped(d, 'not the extension before its noun', { 'conv.word.text': /(?<!\S)\.docx \p{L}+/u, 'conv.txt.text': /(?<!\S)\.txt \p{L}+/u }),
     latinKept(d, ['PDF', ['JPG', ['conv.jpg']], ['Word', ['conv.word']], ['.docx', ['conv.word.text']], ['.txt', ['conv.txt.text']], ['Google Play', ['rate.text']], ['ID', ['settings.deviceId']]]),
 
     // Address and verb forms.
-    absent(d, 'the informal you', word('შენ|შენი|შენს|შენით|შენთვის|შენმა')),
-    present(d, 'the formal you', word('თქვენ|თქვენი|თქვენს|თქვენთვის'), ['upd.required', 'upd.text', 'settings.upToDate', 'sig.title', 'tools.discard.text']),
+    absent(d, 'the informal you', wholeWord('შენ|შენი|შენს|შენით|შენთვის|შენმა')),
+    present(d, 'the formal you', wholeWord('თქვენ|თქვენი|თქვენს|თქვენთვის'), ['upd.required', 'upd.text', 'settings.upToDate', 'sig.title', 'tools.discard.text']),
     shaped(d, 'not a verbal noun', Object.fromEntries(ACTIONS.map((k) => [k, /\p{L}ა(?: \(\{\p{L}+\}\))?$/u]))),
     ACTIONS.filter((k) => /\p{L}ეთ(?!\p{L})/u.test(d[k])).map((k) => `${k}: an imperative on a label`),
     shaped(d, 'not a formal plural imperative', Object.fromEntries(PROMPTS.map((k) => [k, /^\p{L}+ეთ /u]))),

@@ -1,13 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, COMMAND_KEYS, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  percent, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, type Problems,
+  absent, all, apostrophes, COMMAND_KEYS, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped,
+  type Problems,
 } from './check';
 
 // Kazakh: « … » quotes, the polite you, commands as verbal nouns, case endings after a hyphen on Latin
 // terms and never on the product name, ordinal numbers with a hyphen, counts with the singular noun.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID'];
+const LATIN = [...LATIN_TERMS, 'ID'];
 const IMPERATIVES: readonly TKey[] = ['tools.choose', 'edit.textPh', 'prot.pw2', 'edit.drawHint', 'edit.hint', 'edit.etextHint', 'sig.hint'];
 const PROGRESS: readonly TKey[] = ['reader.loading', 'tools.working', 'edit.saving', 'edit.etextWait', 'ocr.reading'];
 /** Case endings after a hyphen on PDF and Google Play, each in exactly its keys. */

@@ -1,12 +1,12 @@
 import { en, type Dictionary, type TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, KEYS, latinKept, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  placeholderOrder, present, quotes, script, sentences, shaped, sharedAsEnglish, spaceAfter, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, KEYS, LATIN_TERMS, latinKept, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, placeholderOrder, present, quotes, script, sentences, shaped, sharedAsEnglish, spaceAfter,
+  type Problems,
 } from './check';
 
 // Khmer: the khan ends sentences, words run together inside a phrase, a space parts phrases, the general you.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const PAIRS: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'tools.progress', 'reader.results', 'ocr.reading'];
 // The requests that follow a failure or a limit open with the polite particle; instructions do not.
 const PLEASE_KEYS: readonly TKey[] = [
@@ -72,8 +72,8 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the general you', 'អ្នក', ['home.empty.text', 'home.noMatch', 'settings.upToDate', 'settings.offline', 'upd.required', 'rate.title', 'sig.title']),
 
     // Latin terms: only the common ones; the device ID is all Khmer.
-    latinKept(d, LATIN),
-    script(d, /\p{Script=Khmer}/u, LATIN),
+    latinKept(d, LATIN_TERMS),
+    script(d, /\p{Script=Khmer}/u, LATIN_TERMS),
     absent(d, 'ID in Latin letters', 'ID'),
 
     // Counts: the number before the bare noun, of between two numbers.

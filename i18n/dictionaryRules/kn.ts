@@ -6,6 +6,7 @@ import {
   countIn,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAlone,
@@ -15,6 +16,7 @@ import {
   percent,
   placeholderOrder,
   present,
+  QUESTION_KEYS,
   quotes,
   recentNamed,
   script,
@@ -28,8 +30,6 @@ import {
   type VocabularyRow,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
-const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
 const ZWNJ = '\u200c';
 const KANNADA = '[\\u0c80-\\u0cff]';
 const word = (s: string) => `(?<![\\p{L}\\p{M}])(?:${s})(?![\\p{L}\\p{M}])`;
@@ -280,9 +280,9 @@ export default function rules(d: Dictionary): Problems {
 
     tally(d, /\u0ce6|\u0ce7|\u0ce8|\u0ce9|\u0cea|\u0ceb|\u0cec|\u0ced|\u0cee|\u0cef/u).times === 0 ? [] : ['Kannada digits'],
     absent(d, 'a zero-width joiner', '\u200d'),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
     absent(d, 'OK in Latin letters', 'OK'),
-    script(d, /\p{Script=Kannada}/u, [...LATIN, 'ID']),
+    script(d, /\p{Script=Kannada}/u, [...LATIN_TERMS, 'ID']),
     equalToEnglish(d, []),
   );
 }

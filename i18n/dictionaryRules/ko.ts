@@ -5,6 +5,7 @@ import {
   equalTexts,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAffix,
@@ -19,11 +20,11 @@ import {
   script,
   sentences,
   spaceAfter,
-  type Problems,
   vocabulary,
+  type Problems,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID'] as const;
+const LATIN = [...LATIN_TERMS, 'ID'];
 const PAGE_OF: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'tools.progress', 'reader.results', 'ocr.reading'];
 const PAGE_AFTER_NUMBER: readonly TKey[] = [
   'home.pages',

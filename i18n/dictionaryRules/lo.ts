@@ -1,14 +1,14 @@
 import { en, type Dictionary, type TKey } from '../en';
 import {
-  absent, all, apostrophes, countIn, equalTexts, equalToEnglish, KEYS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  PLACEHOLDER, placeholderOrder, present, quotes, recentNamed, script, sentences, shaped, sharedAsEnglish, spaceAfter, vocabulary,
-  type Problems,
+  absent, all, apostrophes, countIn, equalTexts, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameAlone,
+  nameQuoted, noSpaceBefore, occurs, PLACEHOLDER, placeholderOrder, present, quotes, recentNamed, script, sentences,
+  shaped, sharedAsEnglish, spaceAfter, vocabulary, type Problems,
 } from './check';
 
 // Lao: the words of a phrase run together, a space parts phrases and stands round or and and, Latin sentence marks,
 // “ ” quotes, the polite you, loanwords in Lao letters.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID'];
+const LATIN = [...LATIN_TERMS, 'ID'];
 const LAO = '\\p{Script=Lao}';
 const CONJUNCTION = '(?:ຫຼື|ແລະ)';
 const THEN = 'ແລ້ວ';

@@ -5,6 +5,7 @@ import {
   apostrophes,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   markOrder,
@@ -25,10 +26,10 @@ import {
   spaceAfter,
   tally,
   vocabulary,
+  wholeWord,
   type Problems,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 const PASSWORD_KEYS = KEYS.filter((k) => /password/i.test(en[k]));
 const UPDATE_KEYS = KEYS.filter((k) => /update/i.test(en[k]));
 const ACCESS_KEYS: readonly TKey[] = ['scan.noCamera'];
@@ -79,7 +80,7 @@ const LOAN_VERB_KEYS: readonly TKey[] = ['common.save', 'upd.button', 'edit.titl
 const PASSWORD = 'പാസ്\u200cവേഡ്';
 const UPDATE = 'അപ്\u200cഡേറ്റ്';
 const ACCESS = 'ആക്\u200cസസ്';
-const word = (s: string) => new RegExp(`(?<![\\p{L}\\p{M}])(?:${s})(?![\\p{L}\\p{M}])`, 'u');
+const word = (s: string) => wholeWord(s, { marks: true });
 
 // Malayalam: atomic chillus, three loanwords kept apart by a non-joiner, hyphenated endings on Latin terms.
 export default function rules(d: Dictionary): Problems {
@@ -112,7 +113,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'punctuation other than ASCII, quotes, ellipsis and en dash', /[^\p{L}\p{M}\p{N} {}.,?:()%/\-\u200c\u201c\u201d\u2026\u2013]/u),
     absent(d, 'the danda', /[\u0964\u0965]/u),
     // Letters.
-    script(d, /[\u0d00-\u0d7f]/u, [...LATIN, 'ID']),
+    script(d, /[\u0d00-\u0d7f]/u, [...LATIN_TERMS, 'ID']),
     chillus === 124 ? [] : [`chillu letters: ${chillus} times instead of 124`],
     absent(d, 'a chillu other than NN, N, RR, L and LL', /[\u0d54-\u0d56\u0d7f]/u),
     absent(d, 'nta written with the chillu N', /\u0d7b\u0d4d?\u0d31/u),
@@ -255,7 +256,7 @@ export default function rules(d: Dictionary): Problems {
       [/\bmessages\b/i, 'സന്ദേശ'],
     ]),
     sharedAsEnglish(d),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
     equalToEnglish(d, []),
   );
 }

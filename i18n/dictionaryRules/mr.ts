@@ -3,8 +3,11 @@ import {
   absent,
   all,
   apostrophes,
+  captured,
+  each,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAlone,
@@ -14,6 +17,7 @@ import {
   percent,
   placeholderOrder,
   present,
+  QUESTION_KEYS,
   quotes,
   script,
   SENTENCE_KEYS,
@@ -24,8 +28,6 @@ import {
   type VocabularyRow,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
-const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
 
 /** English loanwords in Devanagari and Marathi words, each wherever the English text has the word. */
 const VOCABULARY: readonly VocabularyRow[] = [
@@ -75,18 +77,11 @@ const VOCABULARY: readonly VocabularyRow[] = [
 ];
 
 /** The keys of `keys` whose text does not match `pattern`, as problems under `label`. */
-function each(d: Dictionary, label: string, pattern: RegExp, keys: readonly TKey[]): Problems {
-  return keys.filter((k) => !pattern.test(d[k])).map((k) => `${k}: ${label}`);
-}
-
-/** The word of `key` captured by `pattern`, or null. */
-const word = (d: Dictionary, key: TKey, pattern: RegExp): string | null => pattern.exec(d[key])?.[1] ?? null;
-
 // Marathi: ASCII punctuation, candra vowels for English sounds, the eyelash ra, no nukta, "PDF" feminine.
 export default function rules(d: Dictionary): Problems {
   const recent = d['home.recent'];
-  const onePage = word(d, 'home.onePage', /^1 (\S+)$/u);
-  const pages = word(d, 'home.pages', /^\{pages\} (\S+)$/u);
+  const onePage = captured(d, 'home.onePage', /^1 (\S+)$/u);
+  const pages = captured(d, 'home.pages', /^\{pages\} (\S+)$/u);
   return all(
     placeholderOrder(d, { 'reader.results': ['total', 'current'], 'ocr.reading': ['page', 'total', 'done'] }),
     nameAlone(d),
@@ -165,8 +160,8 @@ export default function rules(d: Dictionary): Problems {
     literal(d, { 'tool.edit': 'एडिट', 'tool.sign': 'साइन', 'tool.compress': 'कॉम्प्रेस', 'home.scan': 'स्कॅन', 'tool.convert': 'रूपांतर', 'common.done': 'पूर्ण' }),
     literal(d, { 'settings.deviceId': 'डिव्हाइस ID' }),
     each(d, 'not a two-word phrase', /^\S+ \S+$/u, ['common.ok']),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
-    script(d, /\p{Script=Devanagari}/u, [...LATIN, 'ID']),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
+    script(d, /\p{Script=Devanagari}/u, [...LATIN_TERMS, 'ID']),
     equalToEnglish(d, []),
   );
 }

@@ -1,18 +1,16 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, spaceAfter, vocabulary,
-  type Problems,
+  absent, all, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
+  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, spaceAfter,
+  vocabulary, wholeWord, type Problems,
 } from './check';
 
 // Malay: ASCII letters only, “ … ” quotes, labels named bare in sentences, the loan verb edit and its
 // inflections, nouns without a plural mark after a number, the neutral respectful anda.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const TERMS = ['.docx', '.txt'];
 const QUESTIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'rate.title', 'tools.discard.title'];
 const PLEASE: readonly TKey[] = ['upd.required', 'scan.error', 'tools.error'];
-const word = (s: string) => new RegExp(`(?<!\\p{L})(?:${s})(?!\\p{L})`, 'u');
 // A reduplicated word, whole or inside an affixed form ("mana-mana", "sekurang-kurangnya").
 const REDUPLICATED = /(?<!\p{L})\p{L}*?(\p{L}{3,})-\1/u;
 
@@ -41,8 +39,8 @@ export default function rules(d: Dictionary): Problems {
     // The result card's device button names what it keeps, not the plain Save of the dialogs.
     d['tools.saveDevice'] === d['common.save'] ? ['tools.saveDevice is the same as common.save'] : [],
     shaped(d, 'not the loan verb edit before the noun for text', { 'edit.etext': /^Edit \p{Ll}+$/u }),
-    present(d, 'the passive diedit', word('diedit'), ['edit.etextNone', 'conv.word.text']),
-    present(d, 'the noun pengeditan', word('pengeditan'), ['edit.etextWait']),
+    present(d, 'the passive diedit', wholeWord('diedit'), ['edit.etextNone', 'conv.word.text']),
+    present(d, 'the noun pengeditan', wholeWord('pengeditan'), ['edit.etextWait']),
 
     // Latin terms and loans.
     latinKept(d, [
@@ -50,14 +48,14 @@ export default function rules(d: Dictionary): Problems {
       ['internet', ['ocr.failed']], ['folder', ['tools.savedDevice']], ['e-mel', ['comp.strong.text']],
     ]),
     shaped(d, 'not ID before the noun for device', { 'settings.deviceId': /^ID \p{Ll}+$/u }),
-    absent(d, 'an English spelling of a loan', word('email|e-mail|Internet|file|files|image|text|online')),
+    absent(d, 'an English spelling of a loan', wholeWord('email|e-mail|Internet|file|files|image|text|online')),
 
     // Letters, hyphens and capitals.
     script(d, /[A-Za-z]/u, []),
     absent(d, 'a diacritic', /\p{M}/u),
     occurs(d, 'hyphen', '-', { times: 4, keys: ['home.empty.text', 'pages.lastOne', 'prot.short', 'comp.strong.text'] }),
     present(d, 'a reduplicated word', REDUPLICATED, ['home.empty.text', 'pages.lastOne', 'prot.short']),
-    sentenceCase(d, [...LATIN, 'ID', 'OK'], {
+    sentenceCase(d, [...LATIN_TERMS, 'ID', 'OK'], {
       'home.empty.text': [/“\p{Lu}/u],
       'home.remove.text': [recent],
       'settings.clear.text': [recent],
@@ -95,16 +93,16 @@ export default function rules(d: Dictionary): Problems {
 
     // Address: anda, please in requests, we for the app.
     vocabulary(d, [
-      [/\byou(?:r|’re|’ve)?\b/i, word('[Aa]nda')],
+      [/\byou(?:r|’re|’ve)?\b/i, wholeWord('[Aa]nda')],
       [/\bpasswords?\b/i, /[Kk]ata laluan/u],
-      [/\bfiles?\b/i, word('[Ff]ail')],
+      [/\bfiles?\b/i, wholeWord('[Ff]ail')],
       [/\bdocuments?\b/i, /[Dd]okumen/u],
       [/\bpages?\b/i, /[Hh]alaman/u],
       [/\btext\b/i, /[Tt]eks/u],
     ]),
-    absent(d, 'a familiar pronoun', word('kamu|awak|engkau|kau|(?!(?:ber|di|ke)?temu|ilmu|jamu|tamu|jemu)\\p{L}+mu')),
-    occurs(d, 'the word for please', word('[Ss]ila'), { keys: PLEASE }),
-    present(d, 'the app as we', word('[Kk]ami'), ['maint.title', 'rate.text']),
-    absent(d, 'the app as I or inclusive we', word('[Ss]aya|[Aa]ku|[Kk]ita')),
+    absent(d, 'a familiar pronoun', wholeWord('kamu|awak|engkau|kau|(?!(?:ber|di|ke)?temu|ilmu|jamu|tamu|jemu)\\p{L}+mu')),
+    occurs(d, 'the word for please', wholeWord('[Ss]ila'), { keys: PLEASE }),
+    present(d, 'the app as we', wholeWord('[Kk]ami'), ['maint.title', 'rate.text']),
+    absent(d, 'the app as I or inclusive we', wholeWord('[Ss]aya|[Aa]ku|[Kk]ita')),
   );
 }

@@ -1,13 +1,13 @@
 import { en, type Dictionary, type TKey } from '../en';
 import {
-  absent, all, countIn, equalTexts, equalToEnglish, KEYS, latinKept, literal, nameAlone, occurs, placeholderOrder, present,
-  quotes, script, shaped, vocabulary, type Problems,
+  absent, all, countIn, equalTexts, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameAlone, occurs,
+  placeholderOrder, present, quotes, script, shaped, vocabulary, type Problems,
 } from './check';
 
 // Burmese: the formal written style, the Myanmar section marks for sentences and clauses, particles
 // spaced from Latin words, digits and placeholders, and the symbols that stand for whole words.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'OK', 'ID'];
+const LATIN = [...LATIN_TERMS, 'OK', 'ID'];
 const MY = '\u1000-\u109f';
 const SECTION = '\u104b';
 const LITTLE_SECTION = '\u104a';

@@ -1,15 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, spaceAfter,
-  spaceBefore, type Problems,
+  absent, all, apostrophes, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore,
+  occurs, percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped,
+  sharedAsEnglish, spaceAfter, spaceBefore, wholeWord, type Problems,
 } from './check';
 
 // Norwegian Bokmål: « … » quotes, informal du, imperatives on buttons, PDF of common gender with
 // its definite form and compounds after a hyphen, a space before the ellipsis.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'OK'];
-const word = (s: string) => new RegExp(`(?<!\\p{L})(?:${s})(?!\\p{L})`, 'u');
+const LATIN = [...LATIN_TERMS, 'ID', 'OK'];
 
 // Buttons, menu entries, tool tiles and sheet titles that name an action.
 const ACTIONS: readonly TKey[] = [
@@ -38,7 +37,7 @@ export default function rules(d: Dictionary): Problems {
     // The product name, bare everywhere.
     nameAlone(d),
     nameQuoted(d, '\u00ab', '\u00bb'),
-    present(d, 'the word app', word('app'), ['home.empty.text']),
+    present(d, 'the word app', wholeWord('app'), ['home.empty.text']),
 
     // Quotation marks, apostrophes, letters.
     quotes(d, { open: '\u00ab', close: '\u00bb', keys: ['home.empty.text', 'home.remove.text'], inside: 'none' }),
@@ -47,7 +46,7 @@ export default function rules(d: Dictionary): Problems {
     apostrophes(d, null),
     absent(d, 'a combining mark instead of a precomposed letter', /\p{M}/u),
     script(d, /[A-Za-zÆØÅæøåé]/u, LATIN),
-    absent(d, 'Nynorsk forms', word('ikkje|eg|kva|ein|eit|frå|berre|korleis|vert|heile|dokumenta')),
+    absent(d, 'Nynorsk forms', wholeWord('ikkje|eg|kva|ein|eit|frå|berre|korleis|vert|heile|dokumenta')),
 
     // Punctuation: a space before the ellipsis and the percent sign.
     sentences(d, { stop: '.', question: '?', terms: ['.docx', '.txt'] }),
@@ -57,8 +56,8 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'punctuation other than ASCII, «», ellipsis and en dash', /(?![.,?:()%{}\-\u00ab\u00bb\u2026\u2013])\p{P}/u),
 
     // Address and verb forms.
-    absent(d, 'the plural or formal you', word('[Dd]ere|[Dd]eres|Dem')),
-    present(d, 'the informal du', word('[Dd]u|[Dd]in|[Dd]itt|[Dd]ine'), ['upd.required', 'upd.text', 'settings.upToDate', 'rate.title', 'sig.title', 'tools.discard.text', 'tools.savedDevice', 'ocr.limit']),
+    absent(d, 'the plural or formal you', wholeWord('[Dd]ere|[Dd]eres|Dem')),
+    present(d, 'the informal du', wholeWord('[Dd]u|[Dd]in|[Dd]itt|[Dd]ine'), ['upd.required', 'upd.text', 'settings.upToDate', 'rate.title', 'sig.title', 'tools.discard.text', 'tools.savedDevice', 'ocr.limit']),
     shaped(d, 'not an imperative', Object.fromEntries(ACTIONS.map((k) => [k, /^\p{Lu}\p{Ll}*(?<!ere|erer|pner|rer)(?!\p{L})/u]))),
     shaped(d, 'not an infinitive question', {
       'home.remove.title': new RegExp(`^${d['common.remove']}e [^?]*\\?$`, 'u'),
@@ -68,10 +67,10 @@ export default function rules(d: Dictionary): Problems {
     shaped(d, 'not a present-tense verb and a spaced ellipsis', Object.fromEntries(PROGRESS.map((k) => [k, /^\p{Lu}\p{Ll}*er(?: \p{Ll}+)* …$/u]))),
 
     // PDF: common gender; definite form, compounds and the extensions' compounds after a hyphen.
-    occurs(d, 'the definite PDF-en', word('PDF-en'), { keys: DEFINITE }),
+    occurs(d, 'the definite PDF-en', wholeWord('PDF-en'), { keys: DEFINITE }),
     absent(d, 'PDF with a neuter or glued ending', /PDF(?:\p{L}|-et|-ene|:)|(?<!\p{L})[Ee]tt? PDF/u),
-    present(d, 'the indefinite article before PDF', word('[Ee]n PDF'), INDEFINITE),
-    occurs(d, 'the numeral én', word('én'), { times: 4, keys: ONE }),
+    present(d, 'the indefinite article before PDF', wholeWord('[Ee]n PDF'), INDEFINITE),
+    occurs(d, 'the numeral én', wholeWord('én'), { times: 4, keys: ONE }),
     occurs(d, 'the letter é, only in the numeral', 'é', { times: 4, keys: ONE }),
     shaped(d, 'not the term, a hyphen and the Norwegian word', {
       'info.version': /^PDF-\p{Ll}+$/u,
@@ -79,7 +78,7 @@ export default function rules(d: Dictionary): Problems {
       'conv.txt.text': /(?<!\S)\.txt-\p{Ll}+(?!\S)/u,
       'settings.deviceId': /^\p{Lu}\p{Ll}+-ID$/u,
     }),
-    present(d, 'e-post', word('e-post'), ['comp.strong.text']),
+    present(d, 'e-post', wholeWord('e-post'), ['comp.strong.text']),
     absent(d, 'e-mail in English', /(?<!\p{L})[Ee]-?mail/u),
     latinKept(d, ['PDF', ['JPG', ['conv.jpg']], ['Word', ['conv.word']], ['.docx', ['conv.word.text']], ['.txt', ['conv.txt.text']], ['Google Play', ['rate.text']], ['ID', ['settings.deviceId']]]),
 

@@ -1,13 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, script, SENTENCE_KEYS, sentences, shaped, sharedAsEnglish, spaceAfter, vocabulary, type Problems,
+  absent, all, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
+  placeholderOrder, present, quotes, script, SENTENCE_KEYS, sentences, shaped, sharedAsEnglish, spaceAfter, vocabulary,
+  wholeWord, type Problems,
 } from './check';
 
 // Nepali: the danda, “ … ” quotes, postpositions apart after Latin words and joined to Devanagari
 // nouns, counted nouns without हरू, the eyelash RA before YA, honorific address in नुहोस्.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const TERMS = ['.docx', '.txt'];
 const CONFIRMATIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'tools.discard.title'];
 const PLEASE: readonly TKey[] = ['upd.required', 'scan.error', 'tools.error'];
@@ -19,7 +19,7 @@ const VERB_BUTTONS: readonly TKey[] = [
   'prot.start', 'prot.unlock', 'pages.rotate', 'pages.delete', 'pages.earlier', 'pages.later', 'sig.clear',
 ];
 const ZWJ = '\u200d';
-const word = (s: string) => new RegExp(`(?<![\\p{L}\\p{M}])(?:${s})(?![\\p{L}\\p{M}])`, 'u');
+const word = (s: string) => wholeWord(s, { marks: true });
 const POSTPOSITION = 'मा|बाट|को|का|की|ले|लाई|सँग|मार्फत';
 
 export default function rules(d: Dictionary): Problems {
@@ -83,9 +83,9 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'RA with virama before YA without the joiner', '\u0930\u094d\u092f'),
 
     // Letters and loanwords.
-    script(d, /\p{Script=Devanagari}/u, [...LATIN, 'ID']),
+    script(d, /\p{Script=Devanagari}/u, [...LATIN_TERMS, 'ID']),
     absent(d, 'nukta', '\u093c'),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
     shaped(d, 'not ID after the loanword for device', { 'settings.deviceId': /^डिभाइस ID$/u }),
     vocabulary(d, [
       [/\btext\b/i, 'टेक्स्ट', ['reader.password.text']],

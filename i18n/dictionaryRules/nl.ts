@@ -1,12 +1,12 @@
 import { en, type Dictionary, type TKey } from '../en';
 import {
-  absent, all, equalTexts, equalToEnglish, KEYS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, recentNamed, script, sentenceCase, sentences, shaped, vocabulary, type Problems,
+  absent, all, equalTexts, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore,
+  occurs, percent, placeholderOrder, present, recentNamed, script, sentenceCase, sentences, shaped, vocabulary,
+  type Problems,
 } from './check';
 
 // Dutch: familiar je, infinitive labels, ‘ … ’ quotes, the apostrophe of pagina’s and foto’s, één.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 /** The plurals in ’s of the words for page and photo, each text with the count it holds. */
 const PLURALS: Partial<Record<TKey, number>> = {
   'home.pages': 1, 'info.pages': 1, 'settings.night.hint': 1, 'settings.scroll': 1, 'scan.empty': 2, 'ocr.allPages': 1,
@@ -73,13 +73,13 @@ export default function rules(d: Dictionary): Problems {
     occurs(d, 'colon', ':', { keys: ['prot.text'] }),
     noSpaceBefore(d, '.,?:'),
     absent(d, 'punctuation other than ASCII, single quotes, ellipsis and en dash', /(?![.,?:()%{}\-\u2018\u2019\u2026\u2013])\p{P}/u),
-    sentenceCase(d, [...LATIN, 'OK', 'ID'], {
+    sentenceCase(d, [...LATIN_TERMS, 'OK', 'ID'], {
       'home.remove.text': [d['home.recent']],
       'settings.clear.text': [d['home.recent']],
       'edit.drawHint': [done],
       'home.empty.text': [/‘\p{Lu}[^’]*’/u],
     }),
-    script(d, /[A-Za-z\u00e9\u00eb\u00ef]/u, LATIN),
+    script(d, /[A-Za-z\u00e9\u00eb\u00ef]/u, LATIN_TERMS),
 
     // Address: familiar je; jij once, against the latest version; never u.
     present(d, 'the unstressed pronoun je', /(?<!\p{L})[Jj]e(?!\p{L})/u, YOU_KEYS),

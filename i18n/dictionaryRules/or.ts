@@ -5,6 +5,7 @@ import {
   apostrophes,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   markOrder,
@@ -26,10 +27,10 @@ import {
   spaceAfter,
   tally,
   vocabulary,
+  wholeWord,
   type Problems,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 const PASSWORD_KEYS = KEYS.filter((k) => /password/i.test(en[k]));
 const COMMA_KEYS = KEYS.filter((k) => en[k].includes(',') && !['scan.empty', 'img.empty'].includes(k));
 const YOU_KEYS: readonly TKey[] = [
@@ -106,7 +107,7 @@ const VIRAMA_LOANS = [
 // Loanwords whose virama falls away before a case ending.
 const INFLECTED_LOANS = ['ଡକ୍ୟୁମେଣ୍ଟ', 'ଫାଇଲ', 'ସେଟିଂସ', 'ଡିଭାଇସ', 'ଫୋଲ୍ଡର', 'ଫଣ୍ଟ', 'ଆପ', 'ଫୋନ'] as const;
 
-const word = (s: string) => new RegExp(`(?<![\\p{L}\\p{M}])(?:${s})(?![\\p{L}\\p{M}])`, 'u');
+const word = (s: string) => wholeWord(s, { marks: true });
 
 // Odia: the danda, endings joined straight to Latin terms, virama on loanwords that stand alone.
 export default function rules(d: Dictionary): Problems {
@@ -142,7 +143,7 @@ export default function rules(d: Dictionary): Problems {
     spaceAfter(d, '\u0964,?:'),
     absent(d, 'punctuation other than the danda, ASCII, quotes, ellipsis and en dash', /[^\p{L}\p{M}\p{N} {}.,?:()%/\u0964\u200c\u201c\u201d\u2026\u2013]/u),
     // Letters.
-    script(d, /[\u0b00-\u0b7f]/u, [...LATIN, 'ID']),
+    script(d, /[\u0b00-\u0b7f]/u, [...LATIN_TERMS, 'ID']),
     flaps === 24 ? [] : [`DDA or DDHA with nukta: ${flaps} times instead of 24`],
     absent(d, 'the precomposed RRA or RHA', /[\u0b5c\u0b5d]/u),
     absent(d, 'a joined y written with YA instead of YYA', '\u0b4d\u0b2f'),
@@ -299,7 +300,7 @@ export default function rules(d: Dictionary): Problems {
     ]),
     // Keys with one English text share one text, the protect pair apart; texts of different English may meet.
     sharedAsEnglish(d, { differ: [['tool.protect', 'prot.start']], apart: false }),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
     equalToEnglish(d, []),
   );
 }

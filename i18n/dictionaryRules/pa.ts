@@ -6,6 +6,7 @@ import {
   equalTexts,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAlone,
@@ -15,6 +16,7 @@ import {
   percent,
   placeholderOrder,
   present,
+  QUESTION_KEYS,
   quotes,
   recentNamed,
   script,
@@ -28,8 +30,6 @@ import {
   type VocabularyRow,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
-const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
 // Punjabi words for some things, English loanwords in Gurmukhi for others, wherever English names them.
 const VOCABULARY: readonly VocabularyRow[] = [
   [/\bpages?\b/i, 'ਪੰਨ'],
@@ -172,8 +172,8 @@ export default function rules(d: Dictionary): Problems {
     count(d, 'virama', '\u0a4d', 26),
     absent(d, 'a virama not before ha or ra', /\u0a4d(?![ਹਰ])/u),
     present(d, 'file with the nukta', 'ਫ਼ਾਈਲ', ['info.file', 'scan.name', 'tools.browse', 'ocr.shareFile']),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
-    script(d, /\p{Script=Gurmukhi}/u, [...LATIN, 'ID']),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
+    script(d, /\p{Script=Gurmukhi}/u, [...LATIN_TERMS, 'ID']),
     equalToEnglish(d, []),
   );
 }

@@ -6,6 +6,7 @@ import {
   countIn,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAlone,
@@ -26,7 +27,6 @@ import {
   type Problems,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 const word = (s: string) => `(?<!\\p{L})(?:${s})(?!\\p{L})`;
 
 /**
@@ -113,7 +113,7 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'a relative clause set off by commas', /, (?:kto|któr\p{L}+)(?!\p{L})/u, ['edit.etextNone', 'prot.text']),
 
     // Capitals.
-    sentenceCase(d, [...LATIN, 'OK', 'ID'], {
+    sentenceCase(d, [...LATIN_TERMS, 'OK', 'ID'], {
       'home.empty.text': [/„[^”]+”/u],
       'edit.drawHint': [done],
       'rate.title': [/(?<= )Ci(?= )/u],
@@ -202,9 +202,9 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the verb remove', d['common.remove'], ['pages.delete', 'prot.unlock']),
     literal(d, { 'common.ok': 'OK' }),
     shaped(d, 'not ID first, then the word for device', { 'settings.deviceId': /^ID urządzenia$/u }),
-    latinKept(d, [...LATIN, ['OK', ['common.ok']], ['ID', ['settings.deviceId']]]),
-    script(d, /[A-Za-ząćęłńóśźżĄĆĘŁŃÓŚŹŻ]/u, [...LATIN, 'OK', 'ID']),
-    KEYS.filter((k) => /[qvxQVX]/u.test([...LATIN, 'Ostrelo'].reduce((s, t) => s.split(t).join(' '), d[k].replace(/\{\w+\}/gu, ' '))))
+    latinKept(d, [...LATIN_TERMS, ['OK', ['common.ok']], ['ID', ['settings.deviceId']]]),
+    script(d, /[A-Za-ząćęłńóśźżĄĆĘŁŃÓŚŹŻ]/u, [...LATIN_TERMS, 'OK', 'ID']),
+    KEYS.filter((k) => /[qvxQVX]/u.test([...LATIN_TERMS, 'Ostrelo'].reduce((s, t) => s.split(t).join(' '), d[k].replace(/\{\w+\}/gu, ' '))))
       .map((k) => `${k}: a letter that is not Polish`),
     equalToEnglish(d, ['common.ok']),
   );

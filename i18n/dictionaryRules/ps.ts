@@ -1,13 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, script, sentences, shaped, sharedAsEnglish, spaceAfter, tally, vocabulary, type Problems,
+  absent, all, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
+  placeholderOrder, present, quotes, script, sentences, shaped, sharedAsEnglish, spaceAfter, tally, vocabulary,
+  type Problems,
 } from './check';
 
 // Pashto: the Pashto letters and yeh forms, « … » quotes, the Arabic comma and question mark beside the
 // ASCII full stop, Latin runs inline in a right-to-left line, plural address.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const TERMS = ['.docx', '.txt'];
 // The texts that open, in reading order, with PDF or the product name.
 const OPENING: readonly TKey[] = [
@@ -61,7 +61,7 @@ export default function rules(d: Dictionary): Problems {
     spaceAfter(d, '.:\u060c\u061f', TERMS),
 
     // Letters.
-    script(d, /\p{Script=Arabic}/u, LATIN),
+    script(d, /\p{Script=Arabic}/u, LATIN_TERMS),
     latinKept(d, ['PDF', ['JPG', ['conv.jpg']], ['Word', ['conv.word']], ['.docx', ['conv.word.text']], ['.txt', ['conv.txt.text']], ['Google Play', ['rate.text']]]),
     absent(d, 'Arabic kaf or Persian gaf', /[\u0643\u06af]/u),
     absent(d, 'alef maksura, teh marbuta, tatweel or a vowel mark', /[\u0649\u0629\u0640\u064b-\u0652]/u),

@@ -1,12 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences,
+  shaped, sharedAsEnglish, type Problems,
 } from './check';
 
 // Romanian: comma-below ș and ț, „ … ” quotes, the informal you, imperatives on buttons, PDF-ul after a hyphen.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'OK', 'ID', 'e-mail'];
+const LATIN = [...LATIN_TERMS, 'OK', 'ID', 'e-mail'];
 const OF: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'tools.progress', 'reader.results', 'ocr.reading'];
 // Buttons and menu entries that name an action: imperatives of the informal singular.
 const ACTIONS: readonly TKey[] = [

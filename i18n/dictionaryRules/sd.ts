@@ -1,14 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, KEYS, latinKept, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  percent, placeholderOrder, present, quotes, script, sentences, shaped, vocabulary, type Problems, type VocabularyRow,
+  absent, all, apostrophes, equalTexts, equalToEnglish, KEYS, LATIN_TERMS, latinKept, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, script, sentences, shaped, vocabulary,
+  type Problems, type VocabularyRow,
 } from './check';
 
 // Sindhi: swash kaf and keheh, Arabic yeh and heh, the Sindhi signs for in and and, vowel signs only on
 // a word-final hamza, the Arabic comma and question mark with ASCII stops, counters that read the total
 // first, every English technical word in Sindhi letters.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const IN = '\u06fe';
 const AND = '\u06fd';
 const KASRA = '\u0650';
@@ -110,7 +110,7 @@ export default function rules(d: Dictionary): Problems {
     apostrophes(d, null),
 
     // Letters.
-    script(d, ALPHABET, LATIN),
+    script(d, ALPHABET, LATIN_TERMS),
     absent(d, 'Farsi yeh, heh goal, heh doachashmee, Arabic kaf, alef maksura, teh marbuta or tatweel', /[\u06cc\u06c1\u06be\u0643\u0649\u0629\u06c0\u06d5\u0640]/u),
     absent(d, 'keheh in the verb do, which takes swash kaf', /(?<!\p{L})کر(?:يو|ڻ|ي|ڻ)(?!\p{L})/u),
     present(d, 'keheh in the verb open', /(?<!\p{L})کول/u, ['home.open', 'reader.open']),

@@ -1,6 +1,6 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
+  absent, all, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
   placeholderOrder, present, quotes, recentNamed, script, SENTENCE_KEYS, sentences, shaped, sharedAsEnglish,
   spaceAfter, tally, vocabulary, type Problems,
 } from './check';
@@ -8,7 +8,6 @@ import {
 // Sinhala: the ra and ya signs written with the zero-width joiner after the al-lakuna, the Latin full
 // stop, PDF with a separate word for a, one and the, nouns before their numbers, polite address in න්න.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const TERMS = ['.docx', '.txt'];
 const QUESTIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'rate.title', 'tools.discard.title'];
 const PLEASE: readonly TKey[] = ['upd.required', 'scan.error', 'tools.error'];
@@ -123,8 +122,8 @@ export default function rules(d: Dictionary): Problems {
     }),
 
     // Letters and terms.
-    script(d, /\p{Script=Sinhala}/u, [...LATIN, 'ID']),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
+    script(d, /\p{Script=Sinhala}/u, [...LATIN_TERMS, 'ID']),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
     shaped(d, 'not ID after the Sinhala word for device', { 'settings.deviceId': /^[\u0d80-\u0dff]+ ID$/u }),
     vocabulary(d, [
       [/\bscan(?:ned)?\b/i, 'ස්කෑන්'],

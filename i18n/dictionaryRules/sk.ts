@@ -1,15 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped, sharedAsEnglish, spaceAfter,
-  spaceBefore, vocabulary, type Problems,
+  absent, all, apostrophes, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore,
+  occurs, percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, shaped,
+  sharedAsEnglish, spaceAfter, spaceBefore, vocabulary, wholeWord, type Problems,
 } from './check';
 
 // Slovak: „ … “ quotes, informal singular, infinitives on buttons, PDF as an indeclinable neuter
 // noun, the name never inflected (the noun for application carries the case instead).
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'OK', 'online', 'e-mail'];
-const word = (s: string) => new RegExp(`(?<!\\p{L})(?:${s})(?!\\p{L})`, 'u');
+const LATIN = [...LATIN_TERMS, 'ID', 'OK', 'online', 'e-mail'];
 
 // Buttons, menu entries, tool tiles, sheet titles and search fields: each names its action by an infinitive.
 const ACTIONS: readonly TKey[] = [
@@ -38,7 +37,7 @@ export default function rules(d: Dictionary): Problems {
     nameAlone(d),
     nameQuoted(d, '\u201e', '\u201c'),
     present(d, 'the locative of application before the name, inside the quoted label', /„[^“]* v aplikácii Ostrelo“/u, ['home.empty.text']),
-    present(d, 'the genitive of application before the name', word('aplikácie Ostrelo'), ['upd.text']),
+    present(d, 'the genitive of application before the name', wholeWord('aplikácie Ostrelo'), ['upd.text']),
     (['upd.required', 'rate.title'] as const).filter((k) => /aplikáci\p{L}* Ostrelo/u.test(d[k])).map((k) => `${k}: the name not bare`),
 
     // Quotation marks, apostrophes, letters.
@@ -57,12 +56,12 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'punctuation other than ASCII, „“, ellipsis and en dash', /(?![.,?:()%{}\-\u201e\u201c\u2026\u2013])\p{P}/u),
 
     // Address and verb forms.
-    absent(d, 'the formal or plural you', word('[Vv](?:y|ás|ám|ami|áš|aša|aše|ašu|ašej|ašom|ašich|ašimi)')),
+    absent(d, 'the formal or plural you', wholeWord('[Vv](?:y|ás|ám|ami|áš|aša|aše|ašu|ašej|ašom|ašich|ašimi)')),
     // The pronoun, its possessive or a verb in the second person singular (the pronoun itself is usually dropped).
-    present(d, 'the informal singular', word('[Tt]v(?:oj|oja|oje|ojho|ojej|ojom|ojou|oju|ojich)|[Tt]ebe|ti|si|\\p{L}+š'), ['upd.required', 'upd.text', 'settings.upToDate', 'rate.title', 'sig.title', 'tools.discard.text']),
+    present(d, 'the informal singular', wholeWord('[Tt]v(?:oj|oja|oje|ojho|ojej|ojom|ojou|oju|ojich)|[Tt]ebe|ti|si|\\p{L}+š'), ['upd.required', 'upd.text', 'settings.upToDate', 'rate.title', 'sig.title', 'tools.discard.text']),
     shaped(d, 'not an infinitive', Object.fromEntries(ACTIONS.map((k) => [k, /^\p{Lu}\p{Ll}*ť(?!\p{L})/u]))),
     shaped(d, 'not an informal imperative', Object.fromEntries(PROMPTS.map((k) => [k, /^\p{Lu}\p{Ll}*(?<!ť|te) /u]))),
-    absent(d, 'a plural imperative', word('\\p{L}+(?:ajte|ujte|ite|íte)')),
+    absent(d, 'a plural imperative', wholeWord('\\p{L}+(?:ajte|ujte|ite|íte)')),
     shaped(d, 'not an infinitive question', {
       'home.remove.title': /^\p{Lu}\p{Ll}*ť [^?]*\?$/u,
       'tools.discard.title': /^\p{Lu}\p{Ll}*ť [^?]*\?$/u,

@@ -1,14 +1,13 @@
 import { en, type Dictionary, type TKey } from '../en';
 import {
-  absent, all, apostrophes, countIn, equalToEnglish, KEYS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore,
-  occurs, percent, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, SENTENCE_KEYS, sentences,
-  shaped, sharedAsEnglish, spaceAfter, vocabulary, type Problems,
+  absent, all, apostrophes, countIn, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, percent, placeholderOrder, present, quotes, recentNamed, script, SENTENCE_KEYS, sentenceCase,
+  sentences, shaped, sharedAsEnglish, spaceAfter, vocabulary, wholeWord, type Problems,
 } from './check';
 
 // Somali: the Latin full stop, “ … ” quotes, labels named bare with their capitals, PDF with a hyphened
 // determiner after this and the, counted nouns in the singular, one glottal-stop apostrophe, singular address.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const TERMS = ['.docx', '.txt'];
 const QUESTIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'rate.title', 'tools.discard.title'];
 const CONFIRMATIONS: readonly TKey[] = ['home.remove.title', 'settings.clear.text', 'tools.discard.title'];
@@ -18,7 +17,6 @@ const IMPERATIVES: readonly TKey[] = [
   'tool.edit', 'tool.protect', 'tool.convert', 'tool.compress', 'edit.title', 'sign.title', 'conv.title', 'comp.title',
   'prot.title', 'edit.etext', 'comp.start', 'prot.start',
 ];
-const word = (s: string) => new RegExp(`(?<!\\p{L})(?:${s})(?!\\p{L})`, 'u');
 
 /** Commas stand where English has them, as many in each text. */
 function commasAsEnglish(d: Dictionary): Problems {
@@ -46,7 +44,7 @@ export default function rules(d: Dictionary): Problems {
     // Labels named in sentences with their exact text and capital.
     recentNamed(d),
     present(d, 'the Done button named bare', new RegExp(` ${done}\\.$`, 'u'), ['edit.drawHint']),
-    sentenceCase(d, [...LATIN], {
+    sentenceCase(d, [...LATIN_TERMS], {
       'home.empty.text': [/“\p{Lu}/u],
       'home.remove.text': [recent],
       'settings.clear.text': [recent],
@@ -116,9 +114,9 @@ export default function rules(d: Dictionary): Problems {
 
     // Address: singular throughout.
     shaped(d, 'not an imperative', Object.fromEntries(IMPERATIVES.map((k) => [k, /^(?!.*(?:id|in|ista|ayn)$)\p{Lu}/u]))),
-    absent(d, 'a plural you', word('[Ii]dinka|[Ii]din|\\p{L}*(?:kiinna|tiinna|kiina|tiina|diinna|giinna)|tihiin')),
+    absent(d, 'a plural you', wholeWord('[Ii]dinka|[Ii]din|\\p{L}*(?:kiinna|tiinna|kiina|tiina|diinna|giinna)|tihiin')),
     present(d, 'the singular pronoun you', /(?<!\p{L})Adig[ua](?!\p{L})/u, ['upd.text']),
-    occurs(d, 'the word for please', word('[Ff]adlan'), { keys: PLEASE }),
+    occurs(d, 'the word for please', wholeWord('[Ff]adlan'), { keys: PLEASE }),
 
     sharedAsEnglish(d),
     equalToEnglish(d, []),

@@ -1,14 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, distinctTexts, equalTexts, equalToEnglish, latinKept, literal, nameAlone, noSpaceBefore, occurs,
-  percent, placeholderOrder, present, punctuationAsEnglish, quotes, recentNamed, script, sentenceCase, sentences, shaped,
-  spaceAfter, vocabulary, type Problems,
+  absent, all, apostrophes, distinctTexts, equalTexts, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone,
+  noSpaceBefore, occurs, percent, placeholderOrder, present, punctuationAsEnglish, quotes, recentNamed, script,
+  sentenceCase, sentences, shaped, spaceAfter, vocabulary, type Problems,
 } from './check';
 
 // Sundanese in the Latin script: é for the open e, the respectful pronoun, refined words where the
 // user is asked to act, punctuation where English has it.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'OK', 'ID', 'HP', 'online', 'email', 'file'];
+const LATIN = [...LATIN_TERMS, 'OK', 'ID', 'HP', 'online', 'email', 'file'];
 const TRY_AGAIN: readonly TKey[] = ['reader.password.wrong', 'scan.error', 'ocr.failed', 'ocr.limit', 'tools.error'];
 const ALL: readonly TKey[] = ['settings.clear.text', 'upd.required', 'scan.empty', 'ocr.allPages'];
 // Buttons and action entries: the plain imperative, the bare stem (with its suffix), never the

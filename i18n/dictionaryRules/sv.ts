@@ -1,12 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, sharedAsEnglish, type Problems,
+  absent, all, apostrophes, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore,
+  occurs, percent, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, sharedAsEnglish,
+  type Problems,
 } from './check';
 
 // Swedish: ” … ” with the same mark on both sides, informal du, PDF-filen where English says the PDF.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'OK'];
+const LATIN = [...LATIN_TERMS, 'ID', 'OK'];
 const PAIRS: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'tools.progress', 'reader.results', 'ocr.reading'];
 // English says "the PDF" or "this PDF" here: the definite compound names the file.
 const DEFINITE: readonly TKey[] = ['comp.bigger', 'prot.text', 'prot.done', 'prot.locked'];

@@ -1,13 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalTexts, equalToEnglish, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
-  placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences, sharedAsEnglish, type Problems,
+  absent, all, apostrophes, equalTexts, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted,
+  noSpaceBefore, occurs, placeholderOrder, present, quotes, recentNamed, script, sentenceCase, sentences,
+  sharedAsEnglish, type Problems,
 } from './check';
 
 // Swahili: basic Latin letters, “ … ” quotes, class 9 agreement with "PDF", a count after its noun.
 
 const PROGRESS: readonly TKey[] = ['reader.loading', 'tools.working', 'edit.saving', 'edit.etextWait', 'ocr.reading'];
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 
 export default function rules(d: Dictionary): Problems {
   const erase = d['common.delete'];
@@ -25,11 +25,11 @@ export default function rules(d: Dictionary): Problems {
     noSpaceBefore(d, '.,?:'),
     absent(d, 'punctuation other than ASCII, quotes, ellipsis and en dash', /(?![.,?:()%{}\u201c\u201d\u2026\u2013])\p{P}/u),
 
-    script(d, /[A-Za-z]/u, LATIN),
+    script(d, /[A-Za-z]/u, LATIN_TERMS),
     absent(d, 'a diacritic', /\p{M}/u),
     absent(d, 'a text or sentence opening in lower case', /^\p{Ll}|[.?] \p{Ll}/u),
     // Capitals inside a sentence only on a cited label: the open-with action, the Recent list, the Done button.
-    sentenceCase(d, LATIN, {
+    sentenceCase(d, LATIN_TERMS, {
       'home.empty.text': [/\u201c[^\u201d]*\u201d/u],
       'home.remove.text': [d['home.recent']],
       'settings.clear.text': [d['home.recent']],

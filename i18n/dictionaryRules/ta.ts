@@ -5,6 +5,7 @@ import {
   equalTexts,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAffix,
@@ -19,11 +20,11 @@ import {
   script,
   sentences,
   spaceAfter,
-  type Problems,
   vocabulary,
+  type Problems,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID'] as const;
+const LATIN = [...LATIN_TERMS, 'ID'];
 const TAMIL = '\\u0b80-\\u0bff';
 /** The accusative "-ஐ" after "PDF". */
 const PDF_ACCUSATIVE: readonly TKey[] = ['home.open', 'home.empty.text', 'tools.choose', 'edit.title', 'conv.title', 'comp.title', 'prot.title', 'prot.text'];

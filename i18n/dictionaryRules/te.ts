@@ -3,9 +3,12 @@ import {
   absent,
   all,
   apostrophes,
+  captured,
   countIn,
+  each,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAffix,
@@ -16,6 +19,7 @@ import {
   percent,
   placeholderOrder,
   present,
+  QUESTION_KEYS,
   quotes,
   script,
   sentences,
@@ -26,8 +30,6 @@ import {
   type VocabularyRow,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
-const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
 const ZWNJ = '\u200c';
 const TELUGU = '[\\u0c00-\\u0c7f]';
 /** The English compounds written with a non-joiner between their two parts. */
@@ -90,17 +92,11 @@ const VOCABULARY: readonly VocabularyRow[] = [
 ];
 
 /** The keys of `keys` whose text does not match `pattern`, as problems under `label`. */
-function each(d: Dictionary, label: string, pattern: RegExp, keys: readonly TKey[]): Problems {
-  return keys.filter((k) => !pattern.test(d[k])).map((k) => `${k}: ${label}`);
-}
-
-const word = (d: Dictionary, key: TKey, pattern: RegExp): string | null => pattern.exec(d[key])?.[1] ?? null;
-
 // Telugu: non-joiners after the virama of English loanwords, suffixes glued to Latin terms and
 // placeholders, totals before the current number, ASCII punctuation.
 export default function rules(d: Dictionary): Problems {
-  const onePage = word(d, 'home.onePage', /^1 (\S+)$/u);
-  const pages = word(d, 'home.pages', /^\{pages\} (\S+)$/u);
+  const onePage = captured(d, 'home.onePage', /^1 (\S+)$/u);
+  const pages = captured(d, 'home.pages', /^\{pages\} (\S+)$/u);
   return all(
     placeholderOrder(d, {
       'home.pageOf': ['pages', 'page'],
@@ -200,8 +196,8 @@ export default function rules(d: Dictionary): Problems {
     each(d, 'not the singular imperative', /ు$/u, ['tool.protect']),
     literal(d, { 'tool.edit': 'ఎడిట్', 'tool.sign': 'సైన్', 'tool.convert': 'కన్వర్ట్', 'tool.compress': 'కంప్రెస్', 'home.scan': 'స్కాన్' }),
     literal(d, { 'settings.deviceId': 'పరికరం ID' }),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
-    script(d, /\p{Script=Telugu}/u, [...LATIN, 'ID']),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
+    script(d, /\p{Script=Telugu}/u, [...LATIN_TERMS, 'ID']),
     equalToEnglish(d, []),
   );
 }

@@ -5,6 +5,7 @@ import {
   apostrophes,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   nameAlone,
@@ -23,7 +24,6 @@ import {
   type VocabularyRow,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 const QUESTION_KEYS = KEYS.filter((k) => en[k].endsWith('?'));
 const PLEASE_KEYS: readonly TKey[] = ['settings.offline', 'upd.required', 'scan.noCamera', 'scan.error', 'ocr.failed', 'ocr.limit', 'tools.error'];
 // Where a comma or a colon of English becomes a clause boundary, written as a space.
@@ -163,9 +163,9 @@ export default function rules(d: Dictionary): Problems {
     present(d, 'the digit 1', '1', ['home.onePage']),
     sharedAsEnglish(d),
     vocabulary(d, VOCABULARY),
-    latinKept(d, LATIN),
+    latinKept(d, LATIN_TERMS),
     absent(d, 'ID in Latin letters', 'ID'),
-    script(d, /\p{Script=Thai}/u, LATIN),
+    script(d, /\p{Script=Thai}/u, LATIN_TERMS),
     equalToEnglish(d, []),
   );
 }

@@ -3,8 +3,11 @@ import {
   absent,
   all,
   apostrophes,
+  captured,
+  each,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   literal,
   NAME,
@@ -15,6 +18,7 @@ import {
   occurs,
   placeholderOrder,
   present,
+  QUESTION_KEYS,
   quotes,
   script,
   sentences,
@@ -24,8 +28,6 @@ import {
   type VocabularyRow,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
-const QUESTION_KEYS = KEYS.filter((k) => en[k].includes('?'));
 /** The texts that join a case suffix to a Latin term, the product name or the Done label by an apostrophe. */
 const APOSTROPHE_KEYS: readonly TKey[] = [
   'scan.empty', 'pages.lastOne', 'conv.jpg', 'conv.word', 'conv.txt', 'prot.title', 'prot.text', 'rate.text',
@@ -49,19 +51,13 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const lower = (s: string | null) => (s ?? '').toLocaleLowerCase('tr');
 
 /** The keys of `keys` whose text does not match `pattern`, as problems under `label`. */
-function each(d: Dictionary, label: string, pattern: RegExp, keys: readonly TKey[]): Problems {
-  return keys.filter((k) => !pattern.test(d[k])).map((k) => `${k}: ${label}`);
-}
-
-const word = (d: Dictionary, key: TKey, pattern: RegExp): string | null => pattern.exec(d[key])?.[1] ?? null;
-
 /**
  * Sentence case: a capital only at the start of a text or of a sentence, in the Latin terms, the
  * product name and the two labels that keep theirs; a text that begins with a placeholder or "%{pct}"
  * goes on in lower case.
  */
 function sentenceCase(d: Dictionary): Problems {
-  const kept = [NAME, ...LATIN, d['home.recent'], d['common.done']].sort((a, b) => b.length - a.length);
+  const kept = [NAME, ...LATIN_TERMS, d['home.recent'], d['common.done']].sort((a, b) => b.length - a.length);
   const problems: Problems = [];
   for (const k of KEYS) {
     let s = d[k];
@@ -76,7 +72,7 @@ function sentenceCase(d: Dictionary): Problems {
 // Turkish: suffixes after an apostrophe on Latin terms and the name, dotted and dotless i, sentence case.
 export default function rules(d: Dictionary): Problems {
   const recent = escape(d['home.recent']);
-  const onePage = word(d, 'home.onePage', /^1 (\S+)$/u);
+  const onePage = captured(d, 'home.onePage', /^1 (\S+)$/u);
   return all(
     placeholderOrder(d),
     // The product name: a case suffix after the apostrophe in three texts, the postposition with in one.
@@ -153,15 +149,15 @@ export default function rules(d: Dictionary): Problems {
     each(d, 'not the singular noun for page before the number', new RegExp(`^${onePage} \\{page\\}$`, 'iu'), ['ocr.page']),
     each(d, 'not the plural noun for pages before the count in parentheses', new RegExp(`^\\S+ ${onePage}l[ae]r \\(\\{n\\}\\)$`, 'u'), ['ocr.allPages']),
     each(d, 'not the count and a singular noun', /^\{n\} \p{Ll}+$/u, ['rate.stars']),
-    lower(onePage) === lower(word(d, 'ocr.page', /^(\S+) /u)) ? [] : ['ocr.page: another noun for page than home.onePage'],
+    lower(onePage) === lower(captured(d, 'ocr.page', /^(\S+) /u)) ? [] : ['ocr.page: another noun for page than home.onePage'],
     present(d, 'the word for one', /(?<!\p{L})[Bb]ir(?!\p{L})/u, ['scan.empty', 'conv.img.text', 'pages.lastOne', 'img.empty']),
     occurs(d, 'a digit', /[0-9]/u, { keys: ['home.onePage', 'prot.short'] }),
     present(d, 'the digit 4', '4', ['prot.short']),
     // Conversions: the source in the ablative, the target in the dative.
     each(d, 'not PDF in the ablative and the target in the dative', /^PDF'ten (?:\S+'y?[ae]|\p{Ll}+[ae])$/u, ['conv.jpg', 'conv.word', 'conv.txt']),
     each(d, 'not the image in the ablative and a bare PDF', /^\S+[dt][ae]n PDF$/u, ['tool.images', 'img.title']),
-    latinKept(d, LATIN),
-    script(d, /\p{Script=Latin}/u, LATIN),
+    latinKept(d, LATIN_TERMS),
+    script(d, /\p{Script=Latin}/u, LATIN_TERMS),
     equalToEnglish(d, []),
   );
 }

@@ -1,12 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, distinctTexts, equalToEnglish, latinKept, literal, nameAlone, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, spaceAfter, type Problems,
+  absent, all, apostrophes, distinctTexts, equalToEnglish, LATIN_TERMS, latinKept, literal, nameAlone, noSpaceBefore,
+  occurs, percent, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, spaceAfter,
+  type Problems,
 } from './check';
 
 // Ukrainian: the polite plural, « … » quotes, counts written as "word: number", euphonic і/й and у/в.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'OK', 'ID'];
+const LATIN = [...LATIN_TERMS, 'OK', 'ID'];
 const VOWELS = 'аеєиіїоуюя';
 const CONSONANTS = 'бвгґджзклмнпрстфхцчшщ';
 

@@ -1,13 +1,12 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, equalToEnglish, KEYS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, type Problems,
+  absent, all, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameAlone, nameQuoted, noSpaceBefore, occurs,
+  percent, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, type Problems,
 } from './check';
 
 // Uzbek: oʻ and gʻ with U+02BB, the glottal stop U+02BC, case suffixes after ’ on Latin terms only,
 // « » quotes with the accusative glued to the closing mark, verbal nouns as labels, polite plural.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const TURNED_COMMA = '\u02bb';
 const GLOTTAL = '\u02bc';
 /** The texts that join a case suffix to a Latin term by ’. */
@@ -56,7 +55,7 @@ export default function rules(d: Dictionary): Problems {
     occurs(d, 'U+02BC for the glottal stop', GLOTTAL, { times: 3, keys: ['home.remove.text', 'settings.clear.text', 'ocr.failed'] }),
     absent(d, 'U+02BC not inside a word', new RegExp(`(?<!\\p{L})${GLOTTAL}|${GLOTTAL}(?!\\p{L})`, 'u')),
     absent(d, 'the ASCII apostrophe or another apostrophe', /['\u2018\u201b`\u00b4\u02bd]/u),
-    script(d, /[a-vx-zA-VX-Z\u02bb\u02bc]/u, LATIN),
+    script(d, /[a-vx-zA-VX-Z\u02bb\u02bc]/u, LATIN_TERMS),
 
     // Suffixes on Latin terms after ’; PDF, JPG and Word bare everywhere else.
     occurs(d, 'U+2019 before a case suffix', '\u2019', { times: 5, keys: SUFFIXED }),
@@ -72,7 +71,7 @@ export default function rules(d: Dictionary): Problems {
     occurs(d, 'colon', ':', { keys: ['prot.text'] }),
     noSpaceBefore(d, '.,?:'),
     absent(d, 'punctuation other than ASCII, guillemets, ’, ellipsis and en dash', /(?![.,?:()%{}/\-\u00ab\u00bb\u2019\u2026\u2013])\p{P}/u),
-    sentenceCase(d, [...LATIN, 'OK', 'ID'], { 'edit.drawHint': [done], 'home.empty.text': [/«[^»]+»/u] }),
+    sentenceCase(d, [...LATIN_TERMS, 'OK', 'ID'], { 'edit.drawHint': [done], 'home.empty.text': [/«[^»]+»/u] }),
 
     // Address: the polite plural.
     absent(d, 'the familiar singular pronoun', /(?<!\p{L})[Ss]en(?:ing|ga|i|da|dan)?(?!\p{L})/u),

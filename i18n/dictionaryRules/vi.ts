@@ -6,6 +6,7 @@ import {
   equalTexts,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   nameAlone,
   noSpaceBefore,
@@ -22,7 +23,7 @@ import {
   type Problems,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'OK', 'Internet', 'email'] as const;
+const LATIN = [...LATIN_TERMS, 'ID', 'OK', 'Internet', 'email'];
 const PAGE_OF: readonly TKey[] = ['home.pageOf', 'edit.pageOf', 'tools.progress', 'reader.results', 'ocr.reading'];
 const lowerFirst = (s: string) => s.charAt(0).toLowerCase() + s.slice(1);
 

@@ -1,14 +1,13 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, equalToEnglish, KEYS, latinKept, nameAffix, nameAlone, noSpaceBefore, occurs, percent,
-  placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, sharedAsEnglish, vocabulary,
+  absent, all, apostrophes, equalToEnglish, KEYS, LATIN_TERMS, latinKept, nameAffix, nameAlone, noSpaceBefore, occurs,
+  percent, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, sharedAsEnglish, vocabulary,
   type Problems, type VocabularyRow,
 } from './check';
 
 // Xhosa: prefixes joined by a hyphen to English words, file extensions, placeholders and digits, solid everywhere
 // else; class 9 agreement for English words; second person singular; “ … ” quotes in two texts only.
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'];
 const NAMED: readonly TKey[] = ['home.empty.text', 'upd.required', 'upd.text', 'rate.title'];
 // Each hyphenated form and exactly the keys that hold it.
 const PREFIXED: readonly (readonly [string, RegExp, readonly TKey[]])[] = [
@@ -73,7 +72,7 @@ export default function rules(d: Dictionary): Problems {
     sentences(d, { stop: '.', question: '?', terms: ['.docx', '.txt'], except: ['home.pages', 'ocr.firstPages', 'rate.stars', 'comp.saved'] }),
     noSpaceBefore(d, '.,?:'),
     absent(d, 'punctuation other than ASCII, “”, ellipsis and en dash', /(?![.,?:()%{}\-\u201c\u201d\u2026\u2013])\p{P}/u),
-    sentenceCase(d, [...LATIN, 'ID'], {
+    sentenceCase(d, [...LATIN_TERMS, 'ID'], {
       'home.empty.text': [/“[^”]*”/u],
       'home.remove.text': [recent],
       'settings.clear.text': [recent],
@@ -83,7 +82,7 @@ export default function rules(d: Dictionary): Problems {
     shaped(d, 'not a Xhosa word in capital letters', { 'common.ok': /^\p{Lu}{2,}$/u }),
     KEYS.filter((k) => k !== 'common.ok' && /^[^\p{Ll}]*$/u.test(d[k].replace(/\{[^}]*\}/g, '')) && /\p{Lu}{2}/u.test(d[k]))
       .map((k) => `${k}: written wholly in capitals`),
-    script(d, /[A-Za-z]/u, LATIN),
+    script(d, /[A-Za-z]/u, LATIN_TERMS),
 
     // Prefixes: hyphenated exactly in the forms of the table, solid everywhere else.
     PREFIXED.flatMap(([label, form, keys]) => occurs(d, label, form, { keys })),
@@ -124,7 +123,7 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'the plural possessive your', /(?<!\p{L})(?:y|w|l|lw|z|b|k|s)enu(?!\p{L})/u),
     absent(d, 'a plural imperative or concord', /(?<!\p{L})(?:nize|nizame|nicofe|nikhethe|ni)(?!\p{L})/u),
     shaped(d, 'not ending with the instrumental prefix as a word of its own', { 'info.producer': /^\p{Lu}\p{Ll}+ nge$/u }),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']], ['app', ['home.empty.text']]]),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']], ['app', ['home.empty.text']]]),
 
     sharedAsEnglish(d),
     equalToEnglish(d, []),

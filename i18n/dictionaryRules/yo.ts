@@ -6,6 +6,7 @@ import {
   equalTexts,
   equalToEnglish,
   KEYS,
+  LATIN_TERMS,
   latinKept,
   markOrder,
   nameAlone,
@@ -26,10 +27,10 @@ import {
   spaceAfter,
   tally,
   vocabulary,
+  wholeWord,
   type Problems,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 const COMMA_KEYS = KEYS.filter((k) => en[k].includes(','));
 const YOU_KEYS: readonly TKey[] = [...KEYS.filter((k) => /\byou/i.test(en[k])), 'settings.resume', 'rate.title'];
 // Every text that speaks of a page, the fit-width button among them (the width of the page).
@@ -52,7 +53,7 @@ const PLEASE_KEYS: readonly TKey[] = ['upd.required', 'scan.error', 'tools.error
 // The Yoruba alphabet (no c, q, v, x or z), with the toned vowels that have a precomposed form,
 // the toned syllabic n and the letters with a dot below; tones on a dotted vowel are marks of their own.
 const LETTERS = /[a-pr-uwyA-PR-UWY\u00e0\u00e1\u00e8\u00e9\u00ec\u00ed\u00f2\u00f3\u00f9\u00fa\u00c0\u00c8\u00cc\u00d2\u00d3\u0144\u01f9\u1eb9\u1ecd\u1e63\u1eb8\u1ecc\u1e62]/u;
-const word = (s: string) => new RegExp(`(?<![\\p{L}\\p{M}])(?:${s})(?![\\p{L}\\p{M}])`, 'u');
+const word = (s: string) => wholeWord(s, { marks: true });
 
 /** Every text that starts with a word starts with a capital, and so does every sentence after the first. */
 function capitalised(d: Dictionary): Problems {
@@ -90,14 +91,14 @@ export default function rules(d: Dictionary): Problems {
     absent(d, 'punctuation other than ASCII, quotes, ellipsis and en dash', /[^\p{L}\p{M}\p{N} {}.,?:()%\-\u201c\u201d\u2026\u2013]/u),
     // Sentence case.
     capitalised(d),
-    sentenceCase(d, [...LATIN, 'ID'], {
+    sentenceCase(d, [...LATIN_TERMS, 'ID'], {
       'home.empty.text': ['\u201cṢí'],
       'home.remove.text': [d['home.recent']],
       'settings.clear.text': [d['home.recent']],
       'edit.drawHint': [done],
     }),
     // Letters and tones.
-    script(d, LETTERS, [...LATIN, 'ID']),
+    script(d, LETTERS, [...LATIN_TERMS, 'ID']),
     absent(d, 'a combining mark other than the grave and acute tones', /(?![\u0300\u0301])\p{M}/u),
     absent(d, 'a tone mark not on a dotted e or o', /(?<![\u1eb9\u1ecd\u1eb8\u1ecc])[\u0300\u0301]/u),
     grave === 127 ? [] : [`combining grave: ${grave} times instead of 127`],
@@ -180,7 +181,7 @@ export default function rules(d: Dictionary): Problems {
     }),
     shaped(d, 'not smaller by the percentage, closing the text', { 'comp.saved': /^Ó kéré .* \{pct\}%$/u }),
     percent(d, 'direct'),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']]]),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']]]),
     equalToEnglish(d, []),
   );
 }

@@ -4,6 +4,7 @@ import {
   all,
   equalToEnglish,
   hanForms,
+  LATIN_TERMS,
   latinKept,
   nameAlone,
   nameQuoted,
@@ -19,7 +20,6 @@ import {
   spacedLatin,
 } from './check';
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play'] as const;
 
 // Traditional Chinese: full-width punctuation, corner brackets, traditional forms.
 export default function rules(d: Dictionary): string[] {
@@ -51,8 +51,8 @@ export default function rules(d: Dictionary): string[] {
     percent(d, 'direct'),
     present(d, 'the digit 4', '4', ['prot.short']),
     present(d, 'the digit 1', '1', ['home.onePage']),
-    latinKept(d, [...LATIN, ['ID', ['settings.deviceId']], ['App', ['home.empty.text']]]),
-    script(d, /\p{Script=Han}/u, [...LATIN, 'ID', 'App']),
+    latinKept(d, [...LATIN_TERMS, ['ID', ['settings.deviceId']], ['App', ['home.empty.text']]]),
+    script(d, /\p{Script=Han}/u, [...LATIN_TERMS, 'ID', 'App']),
     hanForms(d, 'traditional'),
     equalToEnglish(d, []),
   );

@@ -1,13 +1,14 @@
 import type { Dictionary, TKey } from '../en';
 import {
-  absent, all, apostrophes, COMMAND_KEYS, equalToEnglish, KEYS, latinKept, literal, nameAffix, nameAlone, nameQuoted, noSpaceBefore,
-  occurs, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped, type Problems,
+  absent, all, apostrophes, COMMAND_KEYS, equalToEnglish, KEYS, LATIN_TERMS, latinKept, literal, nameAffix, nameAlone,
+  nameQuoted, noSpaceBefore, occurs, placeholderOrder, present, quotes, script, sentenceCase, sentences, shaped,
+  type Problems,
 } from './check';
 
 // Zulu: “ … ” quotes, prefixes joined to Latin terms, the name, digits and placeholders by a hyphen,
 // counts behind their number concords, singular address, the app speaking as "we".
 
-const LATIN = ['PDF', 'JPG', 'Word', '.docx', '.txt', 'Google Play', 'ID', 'app'];
+const LATIN = [...LATIN_TERMS, 'ID', 'app'];
 const NAME_PREFIXED: readonly TKey[] = ['home.empty.text', 'upd.required', 'upd.text', 'rate.title'];
 
 /** Every hyphen of the dictionary: a prefix joined to what is not a Zulu word, in exactly these keys. */
