@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { screen, track } from '../core/analytics';
 import { formatSize, library, type DocRecord } from '../core/library';
 import { outName, readBytes, writeTemp } from '../core/output';
@@ -10,7 +9,7 @@ import { compress, type CompressLevel } from '../pdf/compress';
 import { Icon } from '../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { Text } from '../ui/Text';
-import { DocCard, docMeta, EnginePassword, JOIN, Progress, ResultCard, ToolTop, toolStyles, useBack, type ToolOutput } from './kit';
+import { EngineToolScreen, JOIN, Progress, ResultCard, toolStyles, useBack, type ToolOutput } from './kit';
 
 /** The levels in the order shown, with their title and description. */
 export const LEVELS: readonly { level: CompressLevel; title: TKey; text: TKey }[] = [
@@ -55,7 +54,6 @@ export function Compress({ doc, onBack, onOpen }: CompressProps) {
   const { t } = useT();
   const s = useStyles(styles);
   const p = usePalette();
-  const insets = useSafeAreaInsets();
   const engine = usePdfEngine(doc);
   const [level, setLevel] = useState<CompressLevel>('medium');
   const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
@@ -177,14 +175,9 @@ export function Compress({ doc, onBack, onOpen }: CompressProps) {
   }
 
   return (
-    <View style={[s.fill, { paddingTop: insets.top }]}>
-      <ToolTop title={t('comp.title')} onBack={leave} />
-      <ScrollView contentContainerStyle={[s.body, { paddingBottom: insets.bottom + 32 }]}>
-        <DocCard name={doc.name} meta={docMeta(t, engine.pages, doc.size)} />
-        {content}
-      </ScrollView>
-      <EnginePassword engine={engine} onCancel={leave} />
-    </View>
+    <EngineToolScreen title={t('comp.title')} doc={doc} engine={engine} onBack={leave}>
+      {content}
+    </EngineToolScreen>
   );
 }
 

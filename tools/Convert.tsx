@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { strToU8 } from 'fflate';
 import { screen, track } from '../core/analytics';
 import type { DocRecord } from '../core/library';
@@ -14,7 +13,7 @@ import { LIMIT_CODE, readPageText } from '../screens/ocr';
 import { Icon, type IconName } from '../ui/Icon';
 import { usePalette, useStyles, type Palette } from '../ui/theme';
 import { Text } from '../ui/Text';
-import { DocCard, docMeta, EnginePassword, Progress, ResultCard, ToolTop, toolStyles, useBack, type ToolOutput } from './kit';
+import { EngineToolScreen, Progress, ResultCard, toolStyles, useBack, type ToolOutput } from './kit';
 
 export type ConvertTarget = 'word' | 'jpg' | 'txt';
 
@@ -87,7 +86,6 @@ export function Convert({ doc, onBack, onImages }: ConvertProps) {
   const { t } = useT();
   const s = useStyles(styles);
   const p = usePalette();
-  const insets = useSafeAreaInsets();
   const engine = usePdfEngine(doc);
   const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
   const [message, setMessage] = useState<TKey | ''>('');
@@ -270,14 +268,9 @@ export function Convert({ doc, onBack, onImages }: ConvertProps) {
   }
 
   return (
-    <View style={[s.fill, { paddingTop: insets.top }]}>
-      <ToolTop title={t('conv.title')} onBack={leave} />
-      <ScrollView contentContainerStyle={[s.body, { paddingBottom: insets.bottom + 32 }]}>
-        <DocCard name={doc.name} meta={docMeta(t, engine.pages, doc.size)} />
-        {content}
-      </ScrollView>
-      <EnginePassword engine={engine} onCancel={leave} />
-    </View>
+    <EngineToolScreen title={t('conv.title')} doc={doc} engine={engine} onBack={leave}>
+      {content}
+    </EngineToolScreen>
   );
 }
 

@@ -1,7 +1,8 @@
 // The pieces every tool screen shares: top bar, engine password prompt, progress, result card, document row,
 // the screens' style set and the back-key hook.
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../core/analytics';
 import { formatSize } from '../core/library';
 import { canSaveToDevice, saveToDevice, shareFile } from '../core/output';
@@ -131,7 +132,7 @@ const kitStyles = (p: Palette) => ({
   }),
 });
 
-/** The screen's top bar: the back button, the title on one line, and an optional element at the end. */
+/** The screen's top bar: the back button, the title (on a second line when it needs one), and an optional element at the end. */
 export function ToolTop({
   title,
   onBack,
@@ -165,6 +166,38 @@ export function ToolTop({
         </Text>
       </View>
       {right}
+    </View>
+  );
+}
+
+/**
+ * The frame of a tool that works on one document through the engine client: the top bar, the document's
+ * row with its pages and size, the tool's own content below it, and the engine's password prompt.
+ */
+export function EngineToolScreen({
+  title,
+  doc,
+  engine,
+  onBack,
+  children,
+}: {
+  title: string;
+  doc: { name: string; size: number };
+  engine: EngineHandle;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  const { t } = useT();
+  const s = useStyles(toolStyles);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[s.fill, { paddingTop: insets.top }]}>
+      <ToolTop title={title} onBack={onBack} />
+      <ScrollView contentContainerStyle={[s.body, { paddingBottom: insets.bottom + 32 }]}>
+        <DocCard name={doc.name} meta={docMeta(t, engine.pages, doc.size)} />
+        {children}
+      </ScrollView>
+      <EnginePassword engine={engine} onCancel={onBack} />
     </View>
   );
 }
