@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
 import { strFromU8, unzipSync } from 'fflate';
 import { launch, openApp, shot } from './browser';
-import { openTool, pickIntoLibrary } from './toolFiles';
+import { openTool, pickIntoLibrary, wordsPng } from './toolFiles';
 
 let browser: Browser;
 let dir: string;
@@ -24,28 +24,6 @@ afterAll(async () => {
 
 type PageSpec = { size?: [number, number]; lines?: string[]; picture?: string[] };
 
-/** Printed words as a PNG picture, drawn by the browser on a canvas. */
-async function wordsPng(lines: string[]): Promise<Buffer> {
-  const page = await browser.newPage();
-  try {
-    const b64 = await page.evaluate((text: string[]) => {
-      const c = document.createElement('canvas');
-      c.width = 1240;
-      c.height = 1754;
-      const g = c.getContext('2d')!;
-      g.fillStyle = '#ffffff';
-      g.fillRect(0, 0, c.width, c.height);
-      g.fillStyle = '#000000';
-      g.font = '64px serif';
-      text.forEach((line, i) => g.fillText(line, 110, 220 + i * 110));
-      return c.toDataURL('image/png').split(',')[1];
-    }, lines);
-    return Buffer.from(b64, 'base64');
-  } finally {
-    await page.close();
-  }
-}
-
 /** A PDF whose pages hold lines in their text layer, or only a picture of printed words (a scan). */
 async function makePdf(name: string, pages: PageSpec[]): Promise<string> {
   const doc = await PDFDocument.create();
@@ -54,7 +32,7 @@ async function makePdf(name: string, pages: PageSpec[]): Promise<string> {
     const [w, h] = spec.size ?? [595, 842];
     const page = doc.addPage([w, h]);
     (spec.lines ?? []).forEach((line, i) => page.drawText(line, { x: 50, y: h - 80 - i * 28, size: 16, font }));
-    if (spec.picture) page.drawImage(await doc.embedPng(await wordsPng(spec.picture)), { x: 0, y: 0, width: w, height: h });
+    if (spec.picture) page.drawImage(await doc.embedPng(await wordsPng(browser, spec.picture)), { x: 0, y: 0, width: w, height: h });
   }
   const file = path.join(dir, name);
   writeFileSync(file, await doc.save());

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
 import { launch, openApp, shot } from './browser';
+import { wordsPng } from './toolFiles';
 
 let browser: Browser;
 let dir: string;
@@ -36,33 +37,11 @@ async function textPdf(name: string, pages: string[][]): Promise<string> {
   return file;
 }
 
-/** Printed words as a PNG picture, drawn by the browser on a canvas. */
-async function wordsPng(lines: string[]): Promise<Buffer> {
-  const page = await browser.newPage();
-  try {
-    const b64 = await page.evaluate((text: string[]) => {
-      const c = document.createElement('canvas');
-      c.width = 1240;
-      c.height = 1754;
-      const g = c.getContext('2d')!;
-      g.fillStyle = '#ffffff';
-      g.fillRect(0, 0, c.width, c.height);
-      g.fillStyle = '#000000';
-      g.font = '64px serif';
-      text.forEach((line, i) => g.fillText(line, 110, 220 + i * 110));
-      return c.toDataURL('image/png').split(',')[1];
-    }, lines);
-    return Buffer.from(b64, 'base64');
-  } finally {
-    await page.close();
-  }
-}
-
 /** A scanned document: every page is only a picture of printed words, without any text layer. */
 async function scannedPdf(name: string, pages: string[][]): Promise<string> {
   const doc = await PDFDocument.create();
   for (const lines of pages) {
-    const png = await doc.embedPng(await wordsPng(lines));
+    const png = await doc.embedPng(await wordsPng(browser, lines));
     const page = doc.addPage([595, 842]);
     page.drawImage(png, { x: 0, y: 0, width: 595, height: 842 });
   }
@@ -286,7 +265,7 @@ describe('the local server', () => {
   });
 
   test('counts the daily limit per device', async () => {
-    const img = (await wordsPng(['Limit check'])).toString('base64');
+    const img = (await wordsPng(browser, ['Limit check'])).toString('base64');
     const device = `w-limit${Date.now().toString(36)}`;
     const answers = [];
     for (let i = 0; i < 3; i++) answers.push(await (await post({ device, img })).json());

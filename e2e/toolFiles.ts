@@ -1,6 +1,6 @@
 // Shared steps of the tool screens' end-to-end tests: picking a document into the library, opening a tool on
-// it from Home, and reading back what the app stored.
-import type { Page } from 'playwright-core';
+// it from Home, reading back what the app stored, and pictures of printed words to stand for scanned pages.
+import type { Browser, Page } from 'playwright-core';
 
 /** Picks `file` with "Open PDF", waits for the Reader, and returns to Home. */
 export async function pickIntoLibrary(page: Page, file: string, shownName: string): Promise<void> {
@@ -45,4 +45,26 @@ export async function libraryBytes(page: Page, name: string): Promise<Buffer> {
     return btoa(s);
   })()`)) as string;
   return Buffer.from(b64, 'base64');
+}
+
+/** Printed words as a PNG picture, drawn by the browser on a canvas. */
+export async function wordsPng(browser: Browser, lines: string[]): Promise<Buffer> {
+  const page = await browser.newPage();
+  try {
+    const b64 = await page.evaluate((text: string[]) => {
+      const c = document.createElement('canvas');
+      c.width = 1240;
+      c.height = 1754;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#ffffff';
+      g.fillRect(0, 0, c.width, c.height);
+      g.fillStyle = '#000000';
+      g.font = '64px serif';
+      text.forEach((line, i) => g.fillText(line, 110, 220 + i * 110));
+      return c.toDataURL('image/png').split(',')[1];
+    }, lines);
+    return Buffer.from(b64, 'base64');
+  } finally {
+    await page.close();
+  }
 }
